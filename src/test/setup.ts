@@ -1,0 +1,3 @@
+import { configure } from "mobx";
+
+configure({ enforceActions: "observed" });
