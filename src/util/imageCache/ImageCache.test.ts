@@ -1,0 +1,129 @@
+// @vitest-environment node
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryByteStore } from "./ByteStore";
+import { ImageCache, ImageLoadError } from "./ImageCache";
+import { ImageIndex } from "./ImageIndex";
+import { LocalIndexPort } from "./IndexPort";
+import { fromOo1 } from "./SqlDb";
+
+const DAY = 24 * 60 * 60 * 1000;
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+let sqlite: Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+beforeAll(async () => {
+  sqlite = await sqlite3InitModule();
+});
+
+function setup(opts: { maxBytes?: number } = {}) {
+  const limits = { maxAgeMs: 30 * DAY, maxBytes: opts.maxBytes ?? 10_000 };
+  const index = new ImageIndex(fromOo1(new sqlite.oo1.DB(":memory:", "c") as never), limits);
+  const bytes = new MemoryByteStore();
+  let clock = 1000 * DAY;
+  const fetched: string[] = [];
+  const fetchImpl = vi.fn(async (input: RequestInfo | URL) => {
+    const url = String(input);
+    fetched.push(url);
+    if (url.includes("missing")) return new Response("no", { status: 404 });
+    if (url.includes("page")) return new Response("<html>", { headers: { "content-type": "text/html" } });
+    if (url.includes("offline")) throw new TypeError("Failed to fetch");
+    return new Response(PNG, { headers: { "content-type": "image/png" } });
+  }) as unknown as typeof fetch;
+  let n = 0;
+  const make = () =>
+    new ImageCache({
+      bytes,
+      index: new LocalIndexPort(index),
+      fetch: fetchImpl,
+      now: () => clock,
+      limits,
+      createObjectUrl: () => `blob:test/${++n}`,
+      revokeObjectUrl: () => undefined,
+    });
+  return {
+    index,
+    bytes,
+    fetched,
+    make,
+    advance: (ms: number) => {
+      clock += ms;
+    },
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("ImageCache", () => {
+  let env: ReturnType<typeof setup>;
+  beforeEach(() => {
+    env = setup();
+  });
+
+  it("fetches an image shown twice once, keeps its bytes and records it in the index", async () => {
+    const cache = env.make();
+    const [a, b] = await Promise.all([cache.load("https://x/a.png"), cache.load("https://x/a.png")]);
+    await cache.load("https://x/a.png");
+    await settle();
+    expect(env.fetched).toEqual(["https://x/a.png"]);
+    expect(a).toEqual(b);
+    expect(env.bytes.entries.get("https://x/a.png")?.blob.size).toBe(PNG.length);
+    expect(env.index.get("https://x/a.png")).toMatchObject({ size: PNG.length, mime: "image/png" });
+  });
+
+  it("serves kept bytes in a new page without the network and marks them used", async () => {
+    await env.make().load("https://x/a.png");
+    env.advance(DAY);
+    const next = await env.make().load("https://x/a.png");
+    await settle();
+    expect(next.fromCache).toBe(true);
+    expect(env.fetched).toHaveLength(1);
+    expect(env.index.get("https://x/a.png")?.lastUsed).toBe(1001 * DAY);
+  });
+
+  it("re-creates a missing index entry when it serves kept bytes", async () => {
+    await env.make().load("https://x/a.png");
+    await settle();
+    env.index.remove("https://x/a.png");
+    await env.make().load("https://x/a.png");
+    await settle();
+    expect(env.index.get("https://x/a.png")).toMatchObject({ storedAt: 1000 * DAY });
+  });
+
+  it("fetches again once the kept bytes are older than the age limit", async () => {
+    await env.make().load("https://x/a.png");
+    env.advance(31 * DAY);
+    const again = await env.make().load("https://x/a.png");
+    expect(again.fromCache).toBe(false);
+    expect(env.fetched).toHaveLength(2);
+  });
+
+  it.each([
+    ["a failure status", "https://x/missing.png"],
+    ["a body that is no image", "https://x/page.png"],
+  ])("rejects %s and keeps nothing", async (_name, url) => {
+    await expect(env.make().load(url)).rejects.toBeInstanceOf(ImageLoadError);
+    expect(env.bytes.entries.has(url)).toBe(false);
+    expect(env.index.get(url)).toBeUndefined();
+  });
+
+  it("hands an unreadable address to the <img> itself", async () => {
+    expect(await env.make().load("https://x/offline.png")).toEqual({ src: "https://x/offline.png", fromCache: false });
+  });
+
+  it("evicts the least recently used bytes past the size bound", async () => {
+    env = setup({ maxBytes: PNG.length * 2 });
+    const cache = env.make();
+    await cache.load("https://x/1.png");
+    env.advance(1);
+    await cache.load("https://x/2.png");
+    env.advance(1);
+    await settle();
+    await env.make().load("https://x/1.png"); // 1 is now the most recently used
+    env.advance(1);
+    await cache.load("https://x/3.png");
+    await settle();
+    await settle();
+    expect([...env.bytes.entries.keys()].sort()).toEqual(["https://x/1.png", "https://x/3.png"]);
+    expect(env.index.get("https://x/2.png")).toBeUndefined();
+  });
+});

@@ -1,0 +1,162 @@
+import { afterFirstPaint } from "./afterFirstPaint";
+import { type ByteStore, CacheStorageByteStore } from "./ByteStore";
+import { DEFAULT_LIMITS, type ImageIndexLimits, type ImageIndexRow } from "./ImageIndex";
+import { type IndexPort, WorkerIndexPort } from "./IndexPort";
+
+export interface ImageCacheDeps {
+  bytes: ByteStore;
+  index: IndexPort;
+  fetch?: typeof fetch;
+  now?: () => number;
+  limits?: ImageIndexLimits;
+  createObjectUrl?: (blob: Blob) => string;
+  revokeObjectUrl?: (url: string) => void;
+  /** Object URLs kept for instant repaint within this page. */
+  memoryEntries?: number;
+}
+
+/** What to put into an <img>: a local object URL of the kept bytes, or the address itself when it can't be kept. */
+export interface LoadedImage {
+  src: string;
+  fromCache: boolean;
+}
+
+export class ImageLoadError extends Error {}
+
+const acceptable = (type: string) => type === "" || type.startsWith("image/") || type === "application/octet-stream";
+
+/**
+ * Network images fetched once and kept: bytes in a byte store under the image's URL, bookkeeping (age, size,
+ * last use) in the SQLite index. A kept image is served from the bytes alone; the index only learns of it.
+ */
+export class ImageCache {
+  private readonly fetchImpl: typeof fetch;
+  private readonly now: () => number;
+  private readonly limits: ImageIndexLimits;
+  private readonly createObjectUrl: (blob: Blob) => string;
+  private readonly revokeObjectUrl: (url: string) => void;
+  private readonly memoryEntries: number;
+  private readonly memory = new Map<string, LoadedImage>();
+  private readonly inFlight = new Map<string, Promise<LoadedImage>>();
+
+  constructor(private readonly deps: ImageCacheDeps) {
+    this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
+    this.now = deps.now ?? Date.now;
+    this.limits = deps.limits ?? DEFAULT_LIMITS;
+    this.createObjectUrl = deps.createObjectUrl ?? ((b) => URL.createObjectURL(b));
+    this.revokeObjectUrl = deps.revokeObjectUrl ?? ((u) => URL.revokeObjectURL(u));
+    this.memoryEntries = deps.memoryEntries ?? 200;
+  }
+
+  /** Already loaded in this page: paint without waiting a tick. */
+  peek(url: string): LoadedImage | undefined {
+    const hit = this.memory.get(url);
+    if (hit) {
+      this.memory.delete(url);
+      this.memory.set(url, hit);
+    }
+    return hit;
+  }
+
+  /** Loads an http(s) image; rejects when the server answers with a failure or something that is no image. */
+  load(url: string): Promise<LoadedImage> {
+    const hit = this.peek(url);
+    if (hit) return Promise.resolve(hit);
+    let p = this.inFlight.get(url);
+    if (!p) {
+      p = this.resolve(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, p);
+    }
+    return p;
+  }
+
+  /** The index's record of an image (diagnostics and tests). */
+  inspect(url: string): Promise<ImageIndexRow | undefined> {
+    return this.deps.index.get(url);
+  }
+
+  /** Drops expired and least recently used entries from the index and their bytes. */
+  async maintain(): Promise<void> {
+    try {
+      await this.dropBytes(await this.deps.index.maintain(this.now()));
+    } catch {
+      // The index is best effort; images keep working without it.
+    }
+  }
+
+  private async resolve(url: string): Promise<LoadedImage> {
+    const now = this.now();
+    const kept = await this.deps.bytes.read(url);
+    if (kept && now - kept.storedAt <= this.limits.maxAgeMs) {
+      this.quietly(this.deps.index.seen(url, kept.blob.size, kept.blob.type, kept.storedAt, now));
+      return this.remember(url, { src: this.createObjectUrl(kept.blob), fromCache: true });
+    }
+    if (kept) await this.deps.bytes.delete(url);
+
+    let res: Response;
+    try {
+      res = await this.fetchImpl(url, { mode: "cors", credentials: "omit" });
+    } catch {
+      // Unreachable, or a server that doesn't allow reading its bytes: let the <img> try it directly.
+      return { src: url, fromCache: false };
+    }
+    if (!res.ok) throw new ImageLoadError(`HTTP ${res.status}`);
+    const blob = await res.blob();
+    if (!acceptable(blob.type)) throw new ImageLoadError(`not an image: ${blob.type}`);
+
+    await this.deps.bytes.write(url, blob, now);
+    this.quietly(
+      this.deps.index
+        .insert(url, blob.size, blob.type, now)
+        .then(() => this.deps.index.maintain(now))
+        .then((victims) => this.dropBytes(victims)),
+    );
+    return this.remember(url, { src: this.createObjectUrl(blob), fromCache: false });
+  }
+
+  private remember(url: string, loaded: LoadedImage): LoadedImage {
+    this.memory.set(url, loaded);
+    while (this.memory.size > this.memoryEntries) {
+      const [oldest, entry] = this.memory.entries().next().value as [string, LoadedImage];
+      this.memory.delete(oldest);
+      if (entry.src.startsWith("blob:")) this.revokeObjectUrl(entry.src);
+    }
+    return loaded;
+  }
+
+  private async dropBytes(keys: string[]) {
+    for (const key of keys) {
+      await this.deps.bytes.delete(key);
+      const entry = this.memory.get(key);
+      this.memory.delete(key);
+      if (entry?.src.startsWith("blob:")) this.revokeObjectUrl(entry.src);
+    }
+  }
+
+  private quietly(p: Promise<unknown>) {
+    p.catch(() => undefined);
+  }
+
+  private static instance: ImageCache | undefined;
+
+  /** The page's cache: Cache Storage bytes, index in a worker started after the first paint. */
+  static get shared(): ImageCache {
+    if (!ImageCache.instance) {
+      const index = new WorkerIndexPort(DEFAULT_LIMITS);
+      const cache = new ImageCache({ bytes: new CacheStorageByteStore(), index });
+      ImageCache.instance = cache;
+      afterFirstPaint(() => {
+        index.start().then(
+          () => cache.maintain(),
+          () => undefined,
+        );
+      });
+    }
+    return ImageCache.instance;
+  }
+
+  /** Tests only. */
+  static setShared(cache: ImageCache | undefined): void {
+    ImageCache.instance = cache;
+  }
+}
