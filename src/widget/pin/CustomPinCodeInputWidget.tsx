@@ -1,0 +1,165 @@
+import {
+  type ChangeEvent,
+  type ClipboardEvent,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+import { tr } from "../../locale/tr";
+import { getClipboardText } from "../../util/clipboard";
+import { r } from "../../util/size";
+import styles from "./CustomPinCodeInputWidget.module.css";
+import { PIN_LENGTH, pasteableDigits, typedDigits } from "./pinText";
+
+export const PIN_COMPLETE_DELAY_MS = 300;
+const LONG_PRESS_MS = 500;
+
+export interface PinCodeInputHandle {
+  focus(): void;
+  unfocus(): void;
+}
+
+export interface CustomPinCodeInputWidgetProps {
+  /** The text, owned by the caller. */
+  value: string;
+  onChanged: (text: string) => void;
+  onCompleted: (text: string) => void;
+  length?: number;
+  obscureText?: boolean;
+  /** "number": a real hidden input opens the number keyboard; "none": driven by the in-module keypad only. */
+  keyboardType?: "number" | "none";
+  /** Where the keypad drives the boxes there is no real focus; the caller says whether to draw it. */
+  focused?: boolean;
+  ref?: Ref<PinCodeInputHandle>;
+  testId?: string;
+}
+
+/** Six code boxes over one text. Completion is reported 300 ms after the last box fills, unless the text changes first. */
+export function CustomPinCodeInputWidget({
+  value,
+  onChanged,
+  onCompleted,
+  length = PIN_LENGTH,
+  obscureText = true,
+  keyboardType = "number",
+  focused,
+  ref,
+  testId = "pin",
+}: CustomPinCodeInputWidgetProps) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const [hasFocus, setHasFocus] = useState(false);
+  const [pasteOffer, setPasteOffer] = useState<string | null>(null);
+  const onCompletedRef = useRef(onCompleted);
+  onCompletedRef.current = onCompleted;
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const withInput = keyboardType === "number";
+
+  useImperativeHandle(ref, () => ({
+    focus: () => inputRef.current?.focus(),
+    unfocus: () => inputRef.current?.blur(),
+  }));
+
+  // The field takes focus once shown, so the number keyboard comes up at once where the browser allows it.
+  useEffect(() => {
+    if (withInput) inputRef.current?.focus();
+  }, [withInput]);
+
+  useEffect(() => {
+    if (value.length < length) return;
+    inputRef.current?.blur();
+    const text = value.slice(0, length);
+    const timer = setTimeout(() => onCompletedRef.current(text), PIN_COMPLETE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [value, length]);
+
+  useEffect(() => () => clearTimeout(pressTimer.current), []);
+
+  const change = (text: string) => {
+    if (text !== value) onChanged(text);
+  };
+
+  const onInput = (e: ChangeEvent<HTMLInputElement>) => change(typedDigits(e.target.value, length));
+
+  const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
+    e.preventDefault();
+    const digits = pasteableDigits(e.clipboardData.getData("text"), length);
+    if (digits !== null) change(digits);
+  };
+
+  const startPress = () => {
+    setPasteOffer(null);
+    clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(async () => {
+      const digits = pasteableDigits(await getClipboardText(), length);
+      setPasteOffer(digits);
+    }, LONG_PRESS_MS);
+  };
+  const endPress = () => clearTimeout(pressTimer.current);
+
+  const showFocus = (withInput ? hasFocus : (focused ?? true)) && value.length < length;
+  const boxes = Array.from({ length }, (_, n) => n).map((i) => {
+    const ch = value[i];
+    const current = showFocus && i === value.length;
+    return (
+      <div
+        key={i}
+        className={current ? `${styles.box} ${styles.current}` : styles.box}
+        style={{ borderRadius: r(6) }}
+        data-testid={`${testId}.box`}
+        data-filled={ch !== undefined}
+      >
+        {ch !== undefined && <span className={styles.digit}>{obscureText ? "●" : ch}</span>}
+      </div>
+    );
+  });
+
+  return (
+    <div
+      className={styles.root}
+      data-testid={testId}
+      onPointerDown={startPress}
+      onPointerUp={endPress}
+      onPointerLeave={endPress}
+      onPointerCancel={endPress}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      {boxes}
+      {withInput && (
+        <input
+          ref={inputRef}
+          className={styles.input}
+          value={value}
+          onChange={onInput}
+          onPaste={onPaste}
+          onFocus={() => setHasFocus(true)}
+          onBlur={() => setHasFocus(false)}
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          maxLength={length}
+          aria-label="code"
+          data-testid={`${testId}.input`}
+        />
+      )}
+      {pasteOffer !== null && (
+        <button
+          type="button"
+          className={styles.paste}
+          data-testid={`${testId}.paste`}
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={() => {
+            const digits = pasteOffer;
+            setPasteOffer(null);
+            change(digits);
+          }}
+        >
+          {tr("paste")}
+        </button>
+      )}
+    </div>
+  );
+}
