@@ -1,0 +1,4 @@
+import { Controller } from "../core";
+
+/** Currency rates. */
+export class CurrencyRateController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from "../core";
+
+/** Wallet-home configuration. */
+export class TaxController extends Controller {}
