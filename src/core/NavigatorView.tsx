@@ -1,0 +1,346 @@
+import { useDrag } from "@use-gesture/react";
+import { reaction } from "mobx";
+import {
+  type CSSProperties,
+  Fragment,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import type { NavEntry, PageEntry, PopupEntry } from "./entries";
+import { afterCommitFrame } from "./frame";
+import { EntryContext } from "./hooks";
+import { PAGE_MS, POPUP_MS, prefersReducedMotion } from "./motion";
+import { Nav } from "./Navigator";
+import styles from "./NavigatorView.module.css";
+import { type Exiting, exitsFor } from "./stackDiff";
+
+interface ViewState {
+  live: readonly NavEntry[];
+  exiting: readonly Exiting[];
+  /** Entries whose enter transition has started. */
+  started: ReadonlySet<number>;
+}
+
+/** Tells its parent once the content beside it (a possibly lazy page) has committed. */
+function CommitSignal({ onCommit }: { onCommit: () => void }) {
+  useLayoutEffect(() => {
+    onCommit();
+  }, [onCommit]);
+  return null;
+}
+
+// Memoised on the entry: pushing or popping other entries never re-renders a page's content.
+const PageBody = memo(function PageBody({
+  entry,
+  onCommitted,
+}: {
+  entry: PageEntry;
+  onCommitted: (key: number) => void;
+}) {
+  const Page = entry.route.page;
+  const commit = useCallback(() => onCommitted(entry.key), [onCommitted, entry.key]);
+  return (
+    <EntryContext.Provider value={entry}>
+      <Suspense fallback={null}>
+        <Page />
+        <CommitSignal onCommit={commit} />
+      </Suspense>
+    </EntryContext.Provider>
+  );
+});
+
+const PopupBody = memo(function PopupBody({
+  entry,
+  onCommitted,
+}: {
+  entry: PopupEntry;
+  onCommitted: (key: number) => void;
+}) {
+  const commit = useCallback(() => onCommitted(entry.key), [onCommitted, entry.key]);
+  return (
+    <>
+      {entry.render(entry.handle as never)}
+      <CommitSignal onCommit={commit} />
+    </>
+  );
+});
+
+const SWIPE_EDGE_PX = 20;
+
+function BackSwipeEdge({ layer }: { layer: React.RefObject<HTMLDivElement | null> }) {
+  const bind = useDrag(
+    ({ last, movement: [mx], velocity: [vx], direction: [dx] }) => {
+      const node = layer.current;
+      if (!node) return;
+      const x = Math.max(0, mx);
+      if (!last) {
+        node.style.transition = "none";
+        node.style.transform = `translateX(${x}px)`;
+        return;
+      }
+      node.style.transition = "";
+      node.style.transform = "";
+      const width = node.getBoundingClientRect().width || 1;
+      if (x > width / 3 || (vx > 0.5 && dx > 0 && x > 0)) Nav.runBackAction();
+    },
+    { axis: "x", filterTaps: true, pointer: { capture: true } },
+  );
+  return <div className={styles.edge} style={{ width: SWIPE_EDGE_PX }} data-testid="nav.backSwipe" {...bind()} />;
+}
+
+interface PageLayerProps {
+  entry: PageEntry;
+  state: "pre" | "in" | "covered" | "exit";
+  hidden: boolean;
+  interactive: boolean;
+  swipe: boolean;
+  z: number;
+  onCommitted: (key: number) => void;
+}
+
+function PageLayer({ entry, state, hidden, interactive, swipe, z, onCommitted }: PageLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const style: CSSProperties = { zIndex: z, visibility: hidden ? "hidden" : undefined };
+  return (
+    <div
+      ref={ref}
+      className={styles.page}
+      data-state={state}
+      data-route={entry.name}
+      data-testid="nav.page"
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+      style={style}
+    >
+      <PageBody entry={entry} onCommitted={onCommitted} />
+      <div className={styles.dim} />
+      {swipe && <BackSwipeEdge layer={ref} />}
+    </div>
+  );
+}
+
+function Sheet({ entry, children }: { entry: PopupEntry; children: React.ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const bind = useDrag(
+    ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
+      const node = ref.current;
+      if (!node || !entry.options.enableDrag) return;
+      const y = Math.max(0, my);
+      if (!last) {
+        node.style.transition = "none";
+        node.style.transform = `translateY(${y}px)`;
+        return;
+      }
+      node.style.transition = "";
+      node.style.transform = "";
+      const height = node.getBoundingClientRect().height || 1;
+      if (y > height / 3 || (vy > 0.5 && dy > 0 && y > 0)) entry.handle.close();
+    },
+    { axis: "y", filterTaps: true, enabled: entry.options.enableDrag },
+  );
+  return (
+    <div ref={ref} className={styles.sheet} {...bind()}>
+      {children}
+    </div>
+  );
+}
+
+interface PopupLayerProps {
+  entry: PopupEntry;
+  state: "pre" | "in" | "exit";
+  interactive: boolean;
+  z: number;
+  onCommitted: (key: number) => void;
+}
+
+function PopupLayer({ entry, state, interactive, z, onCommitted }: PopupLayerProps) {
+  const { kind, barrierColor, barrierDismissible } = entry.options;
+  const body = <PopupBody entry={entry} onCommitted={onCommitted} />;
+  return (
+    <div
+      className={styles.popup}
+      data-kind={kind}
+      data-state={state}
+      data-testid={`nav.popup${entry.name ? `.${entry.name}` : ""}`}
+      inert={!interactive}
+      aria-hidden={interactive ? undefined : true}
+      style={{ zIndex: z }}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: barrierColor }}
+        data-testid="nav.barrier"
+        onClick={barrierDismissible ? () => entry.handle.close() : undefined}
+      />
+      {kind === "sheet" ? (
+        <Sheet entry={entry}>{body}</Sheet>
+      ) : (
+        <div className={styles.dialog} role="dialog" aria-modal="true">
+          {body}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Draws the navigator's stack: every page stays mounted, the top one slides in over the rest. */
+export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => void }) {
+  const firstShown = useRef(onFirstPageShown);
+  firstShown.current = onFirstPageShown;
+  const shownOnce = useRef(false);
+  const [view, setView] = useState<ViewState>(() => ({
+    live: [...Nav.stack],
+    exiting: [],
+    started: new Set(Nav.stack.map((e) => e.key)),
+  }));
+  const cancels = useRef(new Set<() => void>());
+
+  const later = useCallback((fn: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      cancels.current.delete(cancel);
+      fn();
+    }, ms);
+    const cancel = () => clearTimeout(id);
+    cancels.current.add(cancel);
+  }, []);
+
+  const dropExit = useCallback((key: number) => {
+    setView((v) => ({ ...v, exiting: v.exiting.filter((x) => x.entry.key !== key) }));
+  }, []);
+
+  useEffect(() => {
+    const pending = cancels.current;
+    const dispose = reaction(
+      () => [...Nav.stack],
+      (next) => {
+        setView((v) => {
+          const exits = exitsFor(v.live, next).filter((x) => !v.exiting.some((o) => o.entry.key === x.entry.key));
+          const reduced = prefersReducedMotion();
+          for (const x of exits) {
+            if (x.mode === "cover") continue; // dropped once the incoming page has slid in
+            later(() => dropExit(x.entry.key), reduced ? 0 : x.mode === "popup" ? POPUP_MS : PAGE_MS);
+          }
+          const alive = new Set(next.map((e) => e.key));
+          // The very first page appears without a slide.
+          const first = v.live.length === 0 && v.exiting.length === 0;
+          const started = new Set([...v.started].filter((k) => alive.has(k) || first));
+          if (first) for (const e of next) started.add(e.key);
+          return { live: next, exiting: [...v.exiting, ...exits], started };
+        });
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      dispose();
+      for (const c of pending) c();
+      pending.clear();
+    };
+  }, [later, dropExit]);
+
+  const onCommitted = useCallback(
+    (key: number) => {
+      if (!shownOnce.current) {
+        shownOnce.current = true;
+        firstShown.current?.();
+      }
+      const start = () => {
+        setView((v) => {
+          if (v.started.has(key) || !v.live.some((e) => e.key === key)) return v;
+          const started = new Set(v.started).add(key);
+          for (const x of v.exiting) {
+            if (x.coveredBy === key) later(() => dropExit(x.entry.key), prefersReducedMotion() ? 0 : PAGE_MS);
+          }
+          return { ...v, started };
+        });
+      };
+      const cancel = afterCommitFrame(start);
+      cancels.current.add(cancel);
+    },
+    [later, dropExit],
+  );
+
+  const { live, exiting, started } = view;
+  const top = live[live.length - 1];
+  let topPageIndex = -1;
+  for (let i = live.length - 1; i >= 0; i--) {
+    if (live[i]!.kind === "page") {
+      topPageIndex = i;
+      break;
+    }
+  }
+  const pageCount = live.filter((e) => e.kind === "page").length;
+
+  const layers: { key: number; node: React.ReactNode }[] = [];
+  live.forEach((entry, i) => {
+    const interactive = entry === top;
+    const z = (i + 1) * 10;
+    if (entry.kind === "popup") {
+      layers.push({
+        key: entry.key,
+        node: (
+          <PopupLayer
+            entry={entry}
+            state={started.has(entry.key) ? "in" : "pre"}
+            interactive={interactive}
+            z={z}
+            onCommitted={onCommitted}
+          />
+        ),
+      });
+      return;
+    }
+    // A page is covered once a page above it has started sliding in.
+    const covered = live.some((above, j) => j > i && above.kind === "page" && started.has(above.key));
+    const isTopPage = i === topPageIndex;
+    const state = !started.has(entry.key) ? "pre" : covered ? "covered" : "in";
+    const hidden = i < topPageIndex - 1 && !exiting.some((x) => x.mode === "pop");
+    layers.push({
+      key: entry.key,
+      node: (
+        <PageLayer
+          entry={entry}
+          state={state}
+          hidden={hidden}
+          interactive={interactive}
+          swipe={interactive && isTopPage && pageCount > 1}
+          z={z}
+          onCommitted={onCommitted}
+        />
+      ),
+    });
+  });
+  const topZ = (topPageIndex + 1) * 10;
+  for (const x of exiting) {
+    const e = x.entry;
+    const node =
+      e.kind === "popup" ? (
+        <PopupLayer entry={e} state="exit" interactive={false} z={100000 + e.key} onCommitted={onCommitted} />
+      ) : (
+        <PageLayer
+          entry={e}
+          state={x.mode === "pop" ? "exit" : "covered"}
+          hidden={false}
+          interactive={false}
+          swipe={false}
+          z={x.mode === "pop" ? 50000 + e.key : topZ - 5}
+          onCommitted={onCommitted}
+        />
+      );
+    layers.push({ key: e.key, node });
+  }
+  // DOM order by creation keeps every mounted page's node in place (no re-parenting, no lost scroll).
+  layers.sort((a, b) => a.key - b.key);
+
+  return (
+    <div className={styles.navigator} data-testid="nav.root">
+      {layers.map((l) => (
+        <Fragment key={l.key}>{l.node}</Fragment>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { Class } from "./Container";
+import { Container } from "./Container";
+import { Get } from "./Get";
+
+/** Where a route entry's binding registers the page's Logic; looks up the module container for the rest. */
+export interface RouteScope {
+  put<T extends object>(instance: T): T;
+  lazyPut<T extends object>(type: Class<T>, factory: () => T): void;
+  find<T>(type: Class<T>): T;
+}
+
+/** Registers what one route entry needs when the entry opens. */
+export interface Binding {
+  dependencies(scope: RouteScope): void;
+}
+
+/** The scope of one route entry: closing it closes and removes what its binding registered. */
+export class EntryScope implements RouteScope {
+  private readonly container = new Container(Get.container);
+  private closed = false;
+  /** Instances handed out, so a page still animating out after close finds its (closed) Logic. */
+  private readonly handedOut = new Map<Class<unknown>, unknown>();
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  put<T extends object>(instance: T): T {
+    if (this.closed) throw new Error("Route scope is closed");
+    return this.container.put(instance);
+  }
+
+  lazyPut<T extends object>(type: Class<T>, factory: () => T): void {
+    if (this.closed) throw new Error("Route scope is closed");
+    this.container.lazyPut(type, factory);
+  }
+
+  find<T>(type: Class<T>): T {
+    if (this.closed && this.handedOut.has(type)) return this.handedOut.get(type) as T;
+    const found = this.container.find(type);
+    if (this.container.isCreated(type)) this.handedOut.set(type, found);
+    return found;
+  }
+
+  /** True when this entry's own binding registered `type`. */
+  owns(type: Class<unknown>): boolean {
+    return this.container.isRegistered(type);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.container.clear();
+  }
+}

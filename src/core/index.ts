@@ -1,0 +1,13 @@
+export type { Class } from "./Container";
+export { Container } from "./Container";
+export { Controller, type Phase } from "./Controller";
+export { DisposableStore, type IDisposable, MutableDisposable } from "./disposable";
+export type { NavEntry, PageEntry, PopupEntry, PopupHandle, PopupOptions } from "./entries";
+export { Get } from "./Get";
+export { EntryContext, type RouteInfo, useBackAction, useLogic, useRouteInfo } from "./hooks";
+export { Nav, Navigator, type Snackbar } from "./Navigator";
+export { NavigatorView } from "./NavigatorView";
+export type { Binding, RouteScope } from "./RouteScope";
+export { matchPath, type ResolvedRoute, type RouteDef, RouteTable, splitName } from "./routeMatch";
+export { SnackbarView } from "./SnackbarView";
+export { Timers } from "./Timers";

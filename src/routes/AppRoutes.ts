@@ -1,0 +1,125 @@
+import { lazy } from "react";
+import { type RouteDef, RouteTable } from "../core";
+import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
+import { PlaceholderPage } from "../pages/_placeholder/PlaceholderPage";
+import { NotfoundView } from "../pages/notfound";
+import { placeholderPaths } from "./placeholders";
+import { createRoute } from "./RouteConfig";
+
+/** Every path of the table, in its order. */
+export const routePaths = [
+  "/",
+  "/init",
+  "/pinCode/:id",
+  "/pinVerify/:id",
+  "/walletService/:tabIndex",
+  "/deposit",
+  "/withdraw",
+  "/withdrawInfo",
+  "/withdrawVerify",
+  "/transfer/:id",
+  "/record",
+  "/paymentSettings",
+  "/changePassword",
+  "/changePasswordSet",
+  "/changePasswordVerify",
+  "/resetPassword",
+  "/resetPasswordVerify",
+  "/limit",
+  "/smsAuth",
+  "/emailVerify",
+  "/authApps/:id",
+  "/googleAuth",
+  "/googleAuthVerify/:id",
+  "/loginHistory",
+  "/resetGoogleAuth/:id",
+  "/resetEmailAuth",
+  "/sendRedEnvelopes/:id",
+  "/redEnvelopeDetails/:id",
+  "/transferDetail/:id",
+  "/applyCardSelect",
+  "/passAuditRibbon",
+  "/cardVerify",
+  "/identityReviewEducation/:id",
+  "/identityInfo/:id",
+  "/identityReview/:id",
+  "/proofIdentity",
+  "/lockCard",
+  "/waterRecord",
+  "/depositCard",
+  "/selectCurrency",
+  "/selectMethod",
+  "/binancePay",
+  "/variousDetails",
+  "/currencyDetails",
+  "/citizenship/:id",
+  "/inviteFriends",
+  "/cardSettings",
+  "/cardLimit",
+  "/myCards",
+  "/freezePass",
+  "/referralRules",
+  "/virtualCardOrder",
+  "/billingAddress",
+  "/convert",
+  "/bankCard",
+  "/replaceCard",
+  "/deleteCard",
+  "/faceAuth",
+  "/cardFlow",
+  "/inviteFriendsList",
+  "/faceIdPayment",
+  "/notfound",
+] as const;
+
+export type RoutePath = (typeof routePaths)[number];
+
+type Screen = Pick<RouteDef, "page" | "binding">;
+
+/**
+ * Screens that have landed. Use a lazy page (`lazyPage(() => import("../pages/x/XPage"), "XPage")`) so each
+ * screen is its own chunk; only the first-paint routes ("/", "/walletService/:tabIndex", "/notfound") are eager.
+ */
+export const screens: Partial<Record<RoutePath, Screen>> = {
+  "/notfound": { page: NotfoundView },
+};
+
+// First-paint routes stay in the main chunk; every other placeholder shares one lazy chunk.
+const eagerPaths: ReadonlySet<string> = new Set(["/", "/walletService/:tabIndex", "/notfound"]);
+const LazyPlaceholderPage = lazy(async () => ({
+  default: (await import("../pages/_placeholder/PlaceholderPage")).PlaceholderPage,
+}));
+
+function build(path: RoutePath): RouteDef {
+  const screen = screens[path];
+  if (screen) return createRoute(path, screen.page, { binding: screen.binding });
+  if (!placeholderPaths.includes(path)) throw new Error(`Route ${path} has neither a screen nor a placeholder`);
+  return createRoute(path, eagerPaths.has(path) ? PlaceholderPage : LazyPlaceholderPage, {
+    binding: PlaceholderBinding,
+  });
+}
+
+let built: { routes: readonly RouteDef[]; unknownRoute: RouteDef; table: RouteTable } | undefined;
+
+function table() {
+  if (!built) {
+    const routes = routePaths.map(build);
+    const unknownRoute = createRoute("/notfound", NotfoundView);
+    built = { routes, unknownRoute, table: new RouteTable(routes, unknownRoute) };
+  }
+  return built;
+}
+
+export const AppRoutes = {
+  /** The 62 entries, built once on first use. */
+  get routes(): readonly RouteDef[] {
+    return table().routes;
+  },
+  /** Shown for names the table does not hold. */
+  get unknownRoute(): RouteDef {
+    return table().unknownRoute;
+  },
+  get table(): RouteTable {
+    return table().table;
+  },
+};
