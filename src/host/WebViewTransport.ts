@@ -1,0 +1,136 @@
+import { errorText, HostCallError, type HostCallHandler, type HostTransport } from "./HostTransport";
+import { decodeWire, encodeWire, isPlainObject } from "./wireCodec";
+
+/** What the host injects into the page, and the receiver the module puts there in return. */
+export interface WebViewGlobal {
+  walletServiceHost?: { postMessage(text: string): void };
+  webkit?: { messageHandlers?: { walletService?: { postMessage(text: string): void } } };
+  walletService?: { readonly receive: (text: unknown) => void };
+}
+
+type Pending = { resolve(value: unknown): void; reject(error: unknown): void };
+
+// Host call ids already taken, kept for a while so a repeated delivery is not run twice.
+const SEEN_CALL_LIMIT = 512;
+
+/**
+ * The production bridge: JSON text to the host's injected interface (Android `walletServiceHost`, iOS
+ * `webkit.messageHandlers.walletService`); the host answers and calls in through `walletService.receive`.
+ * Only that receiver is listened to; anything that does not match a pending call or a well-formed host call
+ * is dropped without a trace.
+ */
+export class WebViewTransport implements HostTransport {
+  private readonly pending = new Map<string, Pending>();
+  private readonly seenCalls = new Set<string>();
+  private handler: HostCallHandler | undefined;
+
+  constructor(private readonly target: WebViewGlobal = window as unknown as WebViewGlobal) {
+    const receive = (text: unknown) => this.receive(text);
+    try {
+      // Fixed once: no later script can swap the receiver and read or forge the host's answers.
+      Object.defineProperty(target, "walletService", {
+        value: Object.freeze({ receive }),
+        writable: false,
+        configurable: false,
+        enumerable: false,
+      });
+    } catch {
+      // Already fixed by an earlier bridge in this page; this one can still send, never receive.
+    }
+  }
+
+  invoke(method: string, args: unknown): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const id = crypto.randomUUID();
+      this.pending.set(id, { resolve, reject });
+      try {
+        this.post({ type: "call", id, method, arguments: args ?? null });
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error);
+      }
+    });
+  }
+
+  setHandler(handler: HostCallHandler): void {
+    this.handler = handler;
+  }
+
+  private post(message: Record<string, unknown>): void {
+    const text = encodeWire(message);
+    const android = this.target.walletServiceHost;
+    if (android && typeof android.postMessage === "function") {
+      android.postMessage(text);
+      return;
+    }
+    const ios = this.target.webkit?.messageHandlers?.walletService;
+    if (ios && typeof ios.postMessage === "function") {
+      ios.postMessage(text);
+      return;
+    }
+    throw new HostCallError("unavailable", "No host interface");
+  }
+
+  private receive(text: unknown): void {
+    if (typeof text !== "string") return;
+    const message = decodeWire(text);
+    if (!isPlainObject(message) || typeof message.id !== "string" || message.id === "") return;
+    if (message.type === "reply") this.onReply(message.id, message);
+    else if (message.type === "call") this.onCall(message.id, message);
+  }
+
+  private onReply(id: string, message: Record<string, unknown>): void {
+    const pending = this.pending.get(id);
+    if (!pending) return; // unknown, repeated or late
+    this.pending.delete(id);
+    const error = message.error;
+    if (error !== undefined && error !== null) {
+      const code = isPlainObject(error) && typeof error.code === "string" ? error.code : "error";
+      const text = isPlainObject(error) && typeof error.message === "string" ? error.message : "";
+      pending.reject(new HostCallError(code, text));
+      return;
+    }
+    pending.resolve(message.result ?? null);
+  }
+
+  private onCall(id: string, message: Record<string, unknown>): void {
+    if (typeof message.method !== "string" || this.seenCalls.has(id)) return;
+    this.remember(id);
+    const method = message.method;
+    const handler = this.handler;
+    const run = handler
+      ? Promise.resolve().then(() => handler(method, message.arguments ?? null))
+      : Promise.reject(new HostCallError("notImplemented", `Method ${method} not implemented`));
+    run.then(
+      (result) => this.answer({ type: "reply", id, result: result ?? null }),
+      (error: unknown) => this.answer({ type: "reply", id, error: toWireError(error) }),
+    );
+  }
+
+  private answer(reply: Record<string, unknown>): void {
+    try {
+      this.post(reply);
+    } catch (error) {
+      // A result the wire cannot carry still gets an answer; a vanished host gets none.
+      if (error instanceof HostCallError) return;
+      try {
+        this.post({ type: "reply", id: reply.id, error: toWireError(error) });
+      } catch {
+        // nothing left to tell
+      }
+    }
+  }
+
+  private remember(id: string): void {
+    this.seenCalls.add(id);
+    if (this.seenCalls.size > SEEN_CALL_LIMIT) {
+      const oldest = this.seenCalls.values().next().value;
+      if (oldest !== undefined) this.seenCalls.delete(oldest);
+    }
+  }
+}
+
+function toWireError(error: unknown): { code: string; message: string } {
+  if (error instanceof HostCallError) return { code: error.code, message: error.message };
+  return { code: "error", message: errorText(error) };
+}
