@@ -1,0 +1,32 @@
+import { fail, ok, type SimHost } from "../SimHost";
+import type { DemoState } from "../state";
+
+/** The demo user's payment password until a security section of the demo state holds one. */
+export const DEFAULT_PAYMENT_PASSWORD = "123456";
+export const PASSWORD_ERROR_CODE = 1003;
+
+function demoPassword(state: DemoState): string {
+  const security = (state as Record<string, unknown>).security;
+  if (typeof security === "object" && security !== null) {
+    const value = (security as Record<string, unknown>).paymentPassword;
+    if (typeof value === "string" && value !== "") return value;
+  }
+  return DEFAULT_PAYMENT_PASSWORD;
+}
+
+function decodeBase64(text: string): string | null {
+  try {
+    return new TextDecoder().decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
+  } catch {
+    return null;
+  }
+}
+
+/** "apiWalletCheckPassword" {"password": Base64 of the digits}. The password itself is never logged. */
+export function install(sim: SimHost): void {
+  sim.on("request", "apiWalletCheckPassword", ({ params, state }) => {
+    const sent = typeof params.password === "string" ? decodeBase64(params.password) : null;
+    if (sent !== null && sent === demoPassword(state)) return ok(null);
+    return fail(PASSWORD_ERROR_CODE, "Incorrect payment password");
+  });
+}
