@@ -23,10 +23,10 @@ export abstract class Controller {
   static readonly nonObservable = { disposables: false, timers: false, signal: false } as const;
 
   // MobX's makeAutoObservable refuses classes with a superclass unless the parent looks like a plain
-  // object. Every Logic derives from this base and only annotates its own members, which is exactly
-  // what we want, so the base presents itself as plain.
+  // object. A Logic that derives directly from this base only annotates its own members, which is what
+  // we want, so the base (and only the base) presents itself as plain. Deeper subclasses use makeObservable.
   static toString(): string {
-    return OBJECT_SOURCE;
+    return this === Controller ? OBJECT_SOURCE : Function.prototype.toString.call(this);
   }
 
   protected readonly disposables = new DisposableStore();

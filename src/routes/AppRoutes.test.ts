@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { AppRoutes, routePaths, screens } from "./AppRoutes";
+import { placeholderPaths } from "./placeholders";
+
+describe("AppRoutes", () => {
+  it("holds the 62 paths in order, each either a screen or a placeholder, never both", () => {
+    expect(AppRoutes.routes.map((r) => r.path)).toEqual([...routePaths]);
+    expect(routePaths).toHaveLength(62);
+    for (const path of routePaths) {
+      const landed = path in screens;
+      expect(landed !== placeholderPaths.includes(path), path).toBe(true);
+    }
+    expect(placeholderPaths.every((p) => (routePaths as readonly string[]).includes(p))).toBe(true);
+    expect(AppRoutes.routes.every((r) => r.transition === "cupertino")).toBe(true);
+  });
+
+  it.each([
+    ["/walletService/1?i=5", "/walletService/:tabIndex", { tabIndex: "1", i: "5" }],
+    ["/transfer/native", "/transfer/:id", { id: "native" }],
+    ["/?i=77&x=1", "/", { i: "77", x: "1" }],
+    ["/walletServce/1", "/notfound", {}],
+    ["/walletService", "/notfound", {}],
+  ])("%s → %s", (name, path, params) => {
+    const r = AppRoutes.table.resolve(name);
+    expect({ path: r.route.path, params: r.params }).toEqual({ path, params });
+  });
+
+  it("names /notfound as the entry for unknown names", () => {
+    expect(AppRoutes.unknownRoute.path).toBe("/notfound");
+    expect(AppRoutes.unknownRoute.binding).toBeUndefined();
+  });
+});

@@ -1,0 +1,84 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { Get, Nav } from "../core";
+import { MyApp } from "../MyApp";
+import { PlatformChannelHelper } from "../util/PlatformChannelHelper";
+import { AppRoutes, routePaths } from "./AppRoutes";
+
+/** A concrete name for every path: the in-module entry marker for ":id", the wallet tab for ":tabIndex". */
+function nameFor(path: string): string {
+  return path.replace(":id", "module").replace(":tabIndex", "0");
+}
+
+let liveHandlers = 0;
+const hostCalls: Array<{ method: string; args: unknown }> = [];
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  hostCalls.length = 0;
+  PlatformChannelHelper.useTransport({
+    invoke: async (method, args) => {
+      hostCalls.push({ method, args });
+      return { code: 0, message: "ok", content: { data: null } };
+    },
+    setHandler: () => {},
+  });
+  // Count host handlers that were registered and not yet disposed.
+  const add = PlatformChannelHelper.addMethodHandlers.bind(PlatformChannelHelper);
+  liveHandlers = 0;
+  vi.spyOn(PlatformChannelHelper, "addMethodHandlers").mockImplementation((handlers) => {
+    const dispose = add(handlers);
+    liveHandlers++;
+    let done = false;
+    return () => {
+      if (!done) liveHandlers--;
+      done = true;
+      dispose();
+    };
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+  Get.reset();
+  PlatformChannelHelper.reset();
+  vi.useRealTimers();
+});
+
+it("opens and closes every route of the table and leaves nothing registered or running", async () => {
+  const before = new Set(Get.container.registeredTypes());
+  render(<MyApp initialRoute="/" />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
+
+  for (const path of routePaths) {
+    const name = nameFor(path);
+    act(() => Nav.to(name));
+    const entry = Nav.topPage!;
+    expect(entry.route).toBe(AppRoutes.routes.find((r) => r.path === path));
+    // Let a lazy page load, the slide run and the logic become ready.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    const shown = path === "/notfound" ? "notfound" : "placeholder";
+    expect(screen.getAllByTestId(shown).length, name).toBeGreaterThan(0);
+    const owned = entry.route.binding
+      ? [...(entry.scope as unknown as { handedOut: Map<unknown, unknown> }).handedOut.values()]
+      : [];
+    if (entry.route.binding) expect(owned.length, `${name} looked up its logic`).toBeGreaterThan(0);
+    act(() => Nav.back());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(entry.scope.isClosed, `${name} closed its scope`).toBe(true);
+    for (const logic of owned) expect((logic as { isClosed: boolean }).isClosed, name).toBe(true);
+    expect(Nav.stack).toHaveLength(1);
+  }
+
+  expect(new Set(Get.container.registeredTypes())).toEqual(before);
+  expect(liveHandlers).toBe(0);
+  expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);
+  expect(vi.getTimerCount()).toBe(0);
+});
