@@ -26,6 +26,7 @@ export abstract class Controller {
   // object. A Logic that derives directly from this base only annotates its own members, which is what
   // we want, so the base (and only the base) presents itself as plain. Deeper subclasses use makeObservable.
   static toString(): string {
+    // biome-ignore lint/complexity/noThisInStatic: the receiver tells the base apart from its subclasses
     return this === Controller ? OBJECT_SOURCE : Function.prototype.toString.call(this);
   }
 
