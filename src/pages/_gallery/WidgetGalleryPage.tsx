@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { BaseView } from "../../base/BaseView";
-import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
 import { envelopeCode } from "../../util/envelope";
+import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+import { Loading } from "../../widget/loading/Loading";
 import { passNewVerifSheet } from "../../widget/passwordSheet/passNewVerifSheet";
 import { passVerifSheet } from "../../widget/passwordSheet/passVerifSheet";
 import { DelayButton } from "../../widget/tapOnce/DelayButton";
@@ -42,7 +43,12 @@ export const WidgetGalleryPage = observer(function WidgetGalleryPage() {
   return (
     <BaseView navTitle="Widgets" testId="gallery">
       <div style={{ display: "flex", flexDirection: "column", gap: 12, padding: 16 }}>
-        <DelayButton testId="gallery.checkSheet" height="44px" decoration={button} onTap={() => passVerifSheet(state.recordSuccess, { isDesc: true })}>
+        <DelayButton
+          testId="gallery.checkSheet"
+          height="44px"
+          decoration={button}
+          onTap={() => passVerifSheet(state.recordSuccess, { isDesc: true })}
+        >
           check sheet
         </DelayButton>
         <DelayButton
@@ -58,6 +64,12 @@ export const WidgetGalleryPage = observer(function WidgetGalleryPage() {
         </DelayButton>
         <DelayButton testId="gallery.tapOnce" height="44px" decoration={button} onTap={state.tapped}>
           tap once
+        </DelayButton>
+        <DelayButton testId="gallery.toast" height="44px" decoration={button} onTap={() => Loading.showToast("toast")}>
+          toast
+        </DelayButton>
+        <DelayButton testId="gallery.error" height="44px" decoration={button} onTap={() => Loading.showError("error")}>
+          error display
         </DelayButton>
         <div data-testid="gallery.tapCount">{state.tapCount}</div>
         <div data-testid="gallery.successCount">{state.successCount}</div>
