@@ -12,7 +12,13 @@ export interface CustomBulletListProps {
 }
 
 /** A centred list of texts, each behind a bullet picture. */
-export function CustomBulletList({ items, textStyle, bulletImage, maxWidth, testId = "bulletList" }: CustomBulletListProps) {
+export function CustomBulletList({
+  items,
+  textStyle,
+  bulletImage,
+  maxWidth,
+  testId = "bulletList",
+}: CustomBulletListProps) {
   if (items.length === 0) return null;
   return (
     <div style={{ display: "flex", justifyContent: "center" }} data-testid={testId}>

@@ -1,8 +1,8 @@
 import { ColorConfig } from "../../config/ColorConfig";
 import { Nav } from "../../core";
 import { px } from "../../util/size";
-import { closeThen } from "./closeThen";
 import styles from "./CustomCupertinoDialog.module.css";
+import { closeThen } from "./closeThen";
 
 export interface CustomCupertinoDialogProps {
   title: string;

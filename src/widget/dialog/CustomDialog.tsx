@@ -2,8 +2,8 @@ import type { CSSProperties } from "react";
 import { ColorConfig } from "../../config/ColorConfig";
 import { Nav } from "../../core";
 import { h, px, r, w } from "../../util/size";
-import { closeThen } from "./closeThen";
 import styles from "./CustomDialog.module.css";
+import { closeThen } from "./closeThen";
 
 export interface CustomDialogProps {
   title: string;
@@ -25,7 +25,11 @@ function textStyle(color: string, fontSize: number, fontWeight: FontWeight = 400
 /** The centred confirmation dialog with a cancel and a confirm button. */
 export function CustomDialog({ title, message, cancelText, confirmText, onCancel, onConfirm }: CustomDialogProps) {
   return (
-    <div className={styles.box} style={{ width: w(280), padding: w(24), borderRadius: r(21) }} data-testid="customDialog">
+    <div
+      className={styles.box}
+      style={{ width: w(280), padding: w(24), borderRadius: r(21) }}
+      data-testid="customDialog"
+    >
       <p className={styles.title} style={textStyle(ColorConfig.firstTextColor, 16, 700)}>
         {title}
       </p>

@@ -16,7 +16,14 @@ export interface CustomSelectorProps {
 }
 
 /** A form field's current choice; a tap lets the screen open its picker. */
-export function CustomSelector({ hintText, onTap, showArrow, leading, moreIcon, testId = "selector" }: CustomSelectorProps) {
+export function CustomSelector({
+  hintText,
+  onTap,
+  showArrow,
+  leading,
+  moreIcon,
+  testId = "selector",
+}: CustomSelectorProps) {
   return (
     <button
       type="button"
@@ -34,7 +41,9 @@ export function CustomSelector({ hintText, onTap, showArrow, leading, moreIcon, 
         {hintText}
       </span>
       {showArrow &&
-        (moreIcon ?? <img src="assets/images/arrow.png" alt="" style={{ width: w(10) }} data-testid={`${testId}.arrow`} />)}
+        (moreIcon ?? (
+          <img src="assets/images/arrow.png" alt="" style={{ width: w(10) }} data-testid={`${testId}.arrow`} />
+        ))}
     </button>
   );
 }

@@ -41,6 +41,9 @@ function _buildListItem(channel: WithdrawNetwork, onTap: () => void, i: number) 
 }
 
 /** Picks a withdrawal network; the callback gets the tapped channel before the sheet closes. */
-export function bottomSheetSelectWith<T extends WithdrawNetwork>(list: readonly T[], onSelect: (channel: T) => unknown): void {
+export function bottomSheetSelectWith<T extends WithdrawNetwork>(
+  list: readonly T[],
+  onSelect: (channel: T) => unknown,
+): void {
   openPickerSheet(tr("selectNetwork"), list, onSelect, _buildListItem, "selectWith");
 }

@@ -1,8 +1,8 @@
 import { ColorConfig } from "../../config/ColorConfig";
 import { h, px, w } from "../../util/size";
 import { CustomAssetImage } from "../image/CustomAssetImage";
-import { type CardFlowRowInput, cardFlowRowText } from "./rowText";
 import styles from "./rows.module.css";
+import { type CardFlowRowInput, cardFlowRowText } from "./rowText";
 import { useRecordLabel } from "./useRecordLabel";
 
 export interface CardflowItemProps {

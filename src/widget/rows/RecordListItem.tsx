@@ -2,8 +2,8 @@ import { ColorConfig } from "../../config/ColorConfig";
 import { h, px, w } from "../../util/size";
 import { CustomAssetImage } from "../image/CustomAssetImage";
 import { CustomCachedNetworkImage } from "../image/CustomCachedNetworkImage";
-import { recordRowText } from "./rowText";
 import styles from "./rows.module.css";
+import { recordRowText } from "./rowText";
 
 export interface RecordListItemProps {
   src: string;

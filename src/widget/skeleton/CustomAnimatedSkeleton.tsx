@@ -11,5 +11,7 @@ export interface CustomAnimatedSkeletonProps {
 
 /** The grey box that stands in for content that isn't there yet. */
 export function CustomAnimatedSkeleton({ width, height, borderRadius = 0, testId }: CustomAnimatedSkeletonProps) {
-  return <span className={styles.skeleton} style={{ width, height, borderRadius }} data-testid={testId ?? "skeleton"} />;
+  return (
+    <span className={styles.skeleton} style={{ width, height, borderRadius }} data-testid={testId ?? "skeleton"} />
+  );
 }

@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ColorConfig } from "../../../config/ColorConfig";
 import { tr } from "../../../locale/tr";
-import { Tools } from "../../../util/Tools";
 import { h, px, w } from "../../../util/size";
+import { Tools } from "../../../util/Tools";
 import { EmptyTransaction } from "../../rows/EmptyTransaction";
 import styles from "../../rows/rows.module.css";
 import { CustomSearchAppBar } from "../../searchBar/CustomSearchAppBar";
-import { filterRegionGroups, type GroupedRegions, isSelectedRegion, type RegionItem } from "./regionFilter";
 import { RegionIndexBarState } from "./RegionIndexBarState";
+import { filterRegionGroups, type GroupedRegions, isSelectedRegion, type RegionItem } from "./regionFilter";
 
 export interface RegionIndexBarProps<T extends RegionItem> {
   groupedRegions: GroupedRegions<T>;
@@ -19,9 +19,13 @@ export interface RegionIndexBarProps<T extends RegionItem> {
 
 function Flag({ code }: { code: unknown }) {
   if (code === "TW") {
-    return <img src="assets/images/TW.png" alt="" style={{ width: "15px", marginRight: w(5), verticalAlign: "middle" }} />;
+    return (
+      <img src="assets/images/TW.png" alt="" style={{ width: "15px", marginRight: w(5), verticalAlign: "middle" }} />
+    );
   }
-  return <span style={{ fontSize: px(16) }}>{Tools.emojiFlagForISOCountryCode(code == null ? null : String(code))}</span>;
+  return (
+    <span style={{ fontSize: px(16) }}>{Tools.emojiFlagForISOCountryCode(code == null ? null : String(code))}</span>
+  );
 }
 
 /** The searchable region list of the region sheet. */
@@ -44,7 +48,10 @@ export const RegionIndexBar = observer(function RegionIndexBar<T extends RegionI
           testId={`${testId}.search`}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }} data-testid={`${testId}.list`}>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+        data-testid={`${testId}.list`}
+      >
         {shown.length === 0 ? (
           <EmptyTransaction image="assets/images/NoData.png" text="noData" />
         ) : (

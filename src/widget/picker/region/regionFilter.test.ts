@@ -14,10 +14,28 @@ const names = (r: ReturnType<typeof filterRegionGroups>) => r.map(([k, items]) =
 
 describe("filterRegionGroups", () => {
   it.each([
-    ["", [["C", ["China", "Switzerland"]], ["U", ["United States", "United Kingdom"]]]],
+    [
+      "",
+      [
+        ["C", ["China", "Switzerland"]],
+        ["U", ["United States", "United Kingdom"]],
+      ],
+    ],
     ["KING", [["U", ["United Kingdom"]]]],
-    ["it", [["C", ["Switzerland"]], ["U", ["United States", "United Kingdom"]]]],
-    ["4", [["C", ["Switzerland"]], ["U", ["United Kingdom"]]]],
+    [
+      "it",
+      [
+        ["C", ["Switzerland"]],
+        ["U", ["United States", "United Kingdom"]],
+      ],
+    ],
+    [
+      "4",
+      [
+        ["C", ["Switzerland"]],
+        ["U", ["United Kingdom"]],
+      ],
+    ],
     [" states", [["U", ["United States"]]]],
     [" china", []],
     ["zz", []],

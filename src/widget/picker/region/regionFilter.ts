@@ -7,7 +7,8 @@ export interface RegionItem {
 }
 
 /** Region groups in their display order (a Map keeps insertion order; a plain object keeps key order). */
-export type GroupedRegions<T extends RegionItem = RegionItem> = ReadonlyMap<string, readonly T[]> | Readonly<Record<string, readonly T[]>>;
+export type GroupedRegions<T extends RegionItem = RegionItem> =
+  ReadonlyMap<string, readonly T[]> | Readonly<Record<string, readonly T[]>>;
 
 export function groupEntries<T extends RegionItem>(groups: GroupedRegions<T>): [string, readonly T[]][] {
   return groups instanceof Map ? [...groups.entries()] : Object.entries(groups as Record<string, readonly T[]>);
@@ -19,7 +20,10 @@ const lower = (v: unknown) => String(v ?? "").toLowerCase();
  * The groups shown for a search: items whose name, or else language code, contains the text in any letter
  * case. Plain substring matching (the text is never a pattern), untrimmed; groups left empty are dropped.
  */
-export function filterRegionGroups<T extends RegionItem>(groups: GroupedRegions<T>, search: string): [string, readonly T[]][] {
+export function filterRegionGroups<T extends RegionItem>(
+  groups: GroupedRegions<T>,
+  search: string,
+): [string, readonly T[]][] {
   const all = groupEntries(groups);
   if (search === "") return all;
   const needle = search.toLowerCase();

@@ -1,7 +1,7 @@
 import { Nav } from "../../../core";
 import { h, r, w } from "../../../util/size";
-import type { GroupedRegions, RegionItem } from "./regionFilter";
 import { RegionIndexBar } from "./RegionIndexBar";
+import type { GroupedRegions, RegionItem } from "./regionFilter";
 
 /**
  * Opens the region picker. A tap hands the region to the caller first, then the sheet closes; dragging it
