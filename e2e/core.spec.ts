@@ -1,0 +1,132 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+type NavApi = {
+  to(name: string): void;
+  back(result?: unknown): void;
+  off(name: string): void;
+  openPopup(
+    render: () => unknown,
+    options: { kind: "dialog" | "sheet"; name?: string; barrierDismissible?: boolean },
+  ): unknown;
+};
+declare global {
+  interface Window {
+    __nav: NavApi;
+  }
+}
+
+const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
+const layer = (page: Page, route: string) => page.locator(`[data-testid="nav.page"][data-route="${route}"]`);
+
+async function routeChanges(app: { calls(cmd?: string): Promise<Array<{ params?: unknown }>> }) {
+  const calls = await app.calls("routeChanged");
+  return calls.map((c) => (c.params as { data?: string } | undefined)?.data);
+}
+
+test.describe("navigator", () => {
+  test("a push slides the new page in from the right only after it rendered; back slides it out", async ({ app }) => {
+    await app.open("/");
+    const { page } = app;
+    // Record the incoming layer's states as they happen, without timing anything.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __states: string[] }).__states = seen;
+      new MutationObserver(() => {
+        const el = document.querySelector('[data-route="/deposit"]');
+        const s = el?.getAttribute("data-state");
+        if (s && seen[seen.length - 1] !== s) seen.push(s);
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-state"] });
+      window.__nav.to("/deposit");
+    });
+    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
+    await expect(layer(page, "/deposit").getByTestId("placeholder.route")).toHaveText("/deposit");
+    expect(await page.evaluate(() => (window as unknown as { __states: string[] }).__states)).toEqual(["pre", "in"]);
+    // The page below moves left and dims; only transform and opacity animate.
+    await expect(layer(page, "/")).toHaveAttribute("data-state", "covered");
+    await expect(layer(page, "/")).toHaveAttribute("inert", "");
+    const transition = await layer(page, "/deposit").evaluate((el) => getComputedStyle(el).transitionProperty);
+    expect(transition).toBe("transform");
+    await expect
+      .poll(() => layer(page, "/").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41))
+      .toBeCloseTo(-0.3 * (await page.viewportSize())!.width, 0);
+
+    await top(page).getByTestId("base.back").click();
+    await expect(layer(page, "/deposit")).toHaveCount(0);
+    await expect(layer(page, "/")).toHaveAttribute("data-state", "in");
+    expect(await routeChanges(app)).toEqual(["/", "/deposit", "/"]);
+  });
+
+  test("the back arrow on the first page asks the host to close the module and changes no route", async ({ app }) => {
+    await app.open("/transfer/native");
+    const { page } = app;
+    await top(page).getByTestId("base.back").click();
+    await expect.poll(async () => (await app.calls()).filter((c) => c.method === "onClose").length).toBe(1);
+    expect(await routeChanges(app)).toEqual(["/transfer/native"]);
+    await expect(top(page)).toHaveAttribute("data-route", "/transfer/native");
+  });
+
+  test("back closes a popup before its page; popups are no route change", async ({ app }) => {
+    await app.open("/");
+    const { page } = app;
+    await page.evaluate(() => window.__nav.to("/deposit"));
+    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
+    await page.evaluate(() => {
+      window.__nav.openPopup(() => "sheet body", { kind: "sheet", name: "probe", barrierDismissible: false });
+    });
+    const sheet = page.getByTestId("nav.popup.probe");
+    await expect(sheet).toHaveAttribute("data-state", "in");
+    // The page under a popup takes no input.
+    await expect(layer(page, "/deposit")).toHaveAttribute("inert", "");
+    // A barrier that is not dismissible keeps the sheet.
+    await sheet.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toHaveCount(1);
+    await page.evaluate(() => window.__nav.back());
+    await expect(sheet).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute("data-route", "/deposit");
+    expect(await routeChanges(app)).toEqual(["/", "/deposit"]);
+  });
+
+  test("every page-route change reaches the host as routeChanged", async ({ app }) => {
+    await app.open("/walletService/1?i=5");
+    const { page } = app;
+    await page.evaluate(() => window.__nav.to("/record"));
+    await page.evaluate(() => window.__nav.off("/transfer/module"));
+    await page.evaluate(() => window.__nav.to("/notARoute"));
+    await expect(top(page)).toHaveAttribute("data-route", "/notfound");
+    await page.evaluate(() => window.__nav.back());
+    await expect
+      .poll(() => routeChanges(app))
+      .toEqual(["/walletService/1?i=5", "/record", "/transfer/module", "/notfound", "/transfer/module"]);
+  });
+
+  test("a page below the top keeps its state", async ({ app }) => {
+    await app.open("/");
+    const { page } = app;
+    const body = layer(page, "/").locator("main");
+    await body.evaluate((el) => {
+      (el as HTMLElement & { __mark?: number }).__mark = 7;
+    });
+    await page.evaluate(() => window.__nav.to("/deposit"));
+    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
+    await page.evaluate(() => window.__nav.back());
+    await expect(layer(page, "/deposit")).toHaveCount(0);
+    expect(await body.evaluate((el) => (el as HTMLElement & { __mark?: number }).__mark)).toBe(7);
+  });
+
+  test("a swipe from the left edge runs the page's back action", async ({ app }) => {
+    await app.open("/");
+    const { page } = app;
+    await page.evaluate(() => window.__nav.to("/deposit"));
+    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
+    const edge = top(page).getByTestId("nav.backSwipe");
+    const box = (await edge.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 5, y);
+    await page.mouse.down();
+    for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(layer(page, "/deposit")).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute("data-route", "/");
+  });
+});
