@@ -38,7 +38,12 @@ export class TranslationService {
   private static _unlisten: (() => void) | undefined;
 
   /** Locale name → table, in table order. */
-  static get keys(): ReadonlyMap<LocaleName, TranslationTable> {
+  static get tables(): ReadonlyMap<LocaleName, TranslationTable> {
+    return TABLES;
+  }
+
+  /** The same map, as the provider instance hands it out. */
+  get keys(): ReadonlyMap<LocaleName, TranslationTable> {
     return TABLES;
   }
 

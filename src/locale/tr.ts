@@ -3,7 +3,7 @@ import { TranslationService } from "./TranslationService";
 
 /** The text of a key in the current text language; a key no table holds is shown as itself. */
 export function tr(key: string): string {
-  return lookupText(TranslationService.keys, TranslationService.fallbackLocale, TranslationService.textLocale, key);
+  return lookupText(TranslationService.tables, TranslationService.fallbackLocale, TranslationService.textLocale, key);
 }
 
 /** `tr` with "@name" placeholders filled; callers name parameters without the "@". */
