@@ -6,10 +6,8 @@ export function signedAmountText(type: number, amount: number, currency: string)
   return `${sign}${Tools.formatCurrency(Math.abs(amount))} ${currency}`;
 }
 
-export interface StatusLabel {
-  text: string;
-  color: string;
-}
+export type { StatusLabel } from "../../util/tools/records";
+import type { StatusLabel } from "../../util/tools/records";
 
 /** The fields of a wallet record that its row shows. */
 export interface RecordRowInput {
@@ -36,7 +34,7 @@ export function recordRowText(r: RecordRowInput): RecordRowText {
   return {
     label: r.label,
     amount: signedAmountText(r.type, Tools.parseToDouble(r.amount), r.currency),
-    status: { text: String(status.text), color: String(status.color) },
+    status,
     icon:
       r.type === -1
         ? { kind: "network", url: r.iconUrl }
@@ -71,7 +69,7 @@ export function cardFlowRowText(
     label: f.flowDesc === "" ? "-" : labelOf(f.flowDesc, f.type),
     amount: signedAmountText(f.type, f.amount, f.currency),
     time: String(f.createdAt),
-    status: { text: String(status.text), color: String(status.color) },
+    status,
     iconPath: `assets/images/transfer/${Tools.typeCardFlowIcon(f.type, f.flowDesc)}.png`,
   };
 }
