@@ -75,6 +75,11 @@ export class ImageCache {
     return this.deps.index.get(url);
   }
 
+  /** Which storage the index runs on and what it holds (diagnostics and tests). */
+  indexStatus() {
+    return this.deps.index.status();
+  }
+
   /** Drops expired and least recently used entries from the index and their bytes. */
   async maintain(): Promise<void> {
     try {

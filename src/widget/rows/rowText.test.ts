@@ -57,16 +57,32 @@ describe("RecordListItem texts", () => {
 });
 
 describe("CardflowItem texts", () => {
-  const flow = { flowDesc: "CARD_USAGE", type: 2, amount: -12.5, currency: "USD", createdAt: "2024-03-05 10:00:00", status: 2 };
+  const flow = {
+    flowDesc: "CARD_USAGE",
+    type: 2,
+    amount: -12.5,
+    currency: "USD",
+    createdAt: "2024-03-05 10:00:00",
+    status: 2,
+  };
   const labelOf = (src: string, type: number) => `${src}/${type}`;
 
   it.each([
     ["spent with the card", {}, "CARD_USAGE/2", "-12.50 USD", "transactionStatusSuccess", green, "card"],
     ["refund in", { type: 1, amount: 5, status: -2 }, "CARD_USAGE/1", "+5.00 USD", "refund", red, "card"],
-    ["no kind", { flowDesc: "" }, "-", "-12.50 USD", "complete", green, ""],
+    ["no kind", { flowDesc: "" }, "-", "-12.50 USD", "complete", green, "broken-up"],
+    ["no kind, no direction", { flowDesc: "", type: 0 }, "-", "-12.50 USD", "complete", green, ""],
     ["other kind closed", { flowDesc: "FEE", status: -1 }, "FEE/2", "-12.50 USD", "closed", red, "broken-up"],
     ["in progress", { flowDesc: "FEE", type: 1, status: 1 }, "FEE/1", "+12.50 USD", "inProgress", grey, "broken-down"],
-    ["card kind in progress", { flowDesc: "CARD_IN", status: 0 }, "CARD_IN/2", "-12.50 USD", "transactionStatusProcessing", grey, "card"],
+    [
+      "card kind in progress",
+      { flowDesc: "CARD_IN", status: 0 },
+      "CARD_IN/2",
+      "-12.50 USD",
+      "transactionStatusProcessing",
+      grey,
+      "card",
+    ],
   ])("%s", (_name, over, label, amount, statusKey, color, icon) => {
     expect(cardFlowRowText({ ...flow, ...over }, labelOf)).toEqual({
       label,

@@ -7,6 +7,7 @@ export function signedAmountText(type: number, amount: number, currency: string)
 }
 
 export type { StatusLabel } from "../../util/tools/records";
+
 import type { StatusLabel } from "../../util/tools/records";
 
 /** The fields of a wallet record that its row shows. */
