@@ -60,22 +60,25 @@ describe("PassNewVerifDialogState", () => {
     ["with the server's message", { code: 5, message: "Wrong password" }, "Wrong password"],
     ["without a message", { code: 5 }, "passwordError"],
     ["for a failed channel call", { code: -2, message: "ok" }, "passwordError"],
-  ])("a refusal %s: overlay 1 s more, then the error display, boxes cleared, focus after 100 ms", async (_, env, text) => {
-    const { state } = await open({ answer: env });
-    typeDigits(state, "654321");
-    const submit = state.onPinCompleted("654321");
-    await vi.advanceTimersByTimeAsync(999);
-    expect(loadingStore.current?.kind).toBe("loading");
-    await vi.advanceTimersByTimeAsync(1);
-    await submit;
-    const expected = text === "passwordError" ? tr("passwordError") : text;
-    expect(loadingStore.current).toMatchObject({ kind: "error", text: expected });
-    expect(state).toMatchObject({ pin: "", focused: false });
-    await vi.advanceTimersByTimeAsync(100);
-    expect(state.focused).toBe(true);
-    await vi.advanceTimersByTimeAsync(2899);
-    expect(loadingStore.current?.kind).toBe("error");
-  });
+  ])(
+    "a refusal %s: overlay 1 s more, then the error display, boxes cleared, focus after 100 ms",
+    async (_, env, text) => {
+      const { state } = await open({ answer: env });
+      typeDigits(state, "654321");
+      const submit = state.onPinCompleted("654321");
+      await vi.advanceTimersByTimeAsync(999);
+      expect(loadingStore.current?.kind).toBe("loading");
+      await vi.advanceTimersByTimeAsync(1);
+      await submit;
+      const expected = text === "passwordError" ? tr("passwordError") : text;
+      expect(loadingStore.current).toMatchObject({ kind: "error", text: expected });
+      expect(state).toMatchObject({ pin: "", focused: false });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(state.focused).toBe(true);
+      await vi.advanceTimersByTimeAsync(2899);
+      expect(loadingStore.current?.kind).toBe("error");
+    },
+  );
 
   it("closing within 100 ms of a clear requests no focus", async () => {
     const { state, handle } = await open({ answer: { code: 5, message: "no" } });

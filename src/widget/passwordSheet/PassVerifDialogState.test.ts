@@ -49,7 +49,9 @@ describe("PassVerifDialogState", () => {
     typeDigits(state, "123456");
     await state.onPinCompleted("123456");
     const expected = toast === "@loadFailed" ? tr("loadFailed") : toast;
-    expect(loadingStore.current).toEqual(expected === null ? null : expect.objectContaining({ kind: "toast", text: expected }));
+    expect(loadingStore.current).toEqual(
+      expected === null ? null : expect.objectContaining({ kind: "toast", text: expected }),
+    );
     expect(state.pin).toBe(pinAfter);
     expect(state.busy).toBe(false);
     expect(handle.isOpen).toBe(true);
