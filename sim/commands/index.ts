@@ -1,0 +1,12 @@
+import type { SimHost } from "../SimHost";
+import * as host from "./host";
+import * as password from "./password";
+import * as settings from "./settings";
+import * as user from "./user";
+
+// One line per area: each file answers the commands of its area.
+const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, password];
+
+export function installCommands(sim: SimHost): void {
+  for (const area of areas) area.install(sim);
+}

@@ -1,0 +1,58 @@
+import { useState } from "react";
+import styles from "../demo.module.css";
+import type { SimApi } from "../simApi";
+import { CallLog } from "./CallLog";
+import { EventPanel } from "./EventPanel";
+import { FaultPanel } from "./FaultPanel";
+import { LatencyPanel } from "./LatencyPanel";
+import { type StartChoice, StartPanel } from "./StartPanel";
+import { useSimVersion } from "./useSim";
+
+function moduleUrl({ route, lang, preset }: StartChoice): string {
+  const query = new URLSearchParams({ lang, preset });
+  return `module.html?${query}#${route.startsWith("/") ? route : `/${route}`}`;
+}
+
+/** The phone with the module in it, and the host's side of the conversation beside it. */
+export function DemoApp() {
+  const [choice, setChoice] = useState<StartChoice>({ route: "/", lang: "en", preset: "default" });
+  const [run, setRun] = useState(0);
+  const [api, setApi] = useState<SimApi>();
+  useSimVersion(api);
+
+  const start = (next: StartChoice) => {
+    setApi(undefined);
+    setChoice(next);
+    setRun((n) => n + 1);
+  };
+
+  return (
+    <div className={styles.demo}>
+      <div className={styles.phone}>
+        <iframe
+          key={run}
+          title="OrvoChat wallet module"
+          className={styles.screen}
+          src={moduleUrl(choice)}
+          data-testid="demo.phone"
+          onLoad={(e) => setApi(e.currentTarget.contentWindow?.__sim)}
+        />
+      </div>
+      <aside className={styles.panel}>
+        <h1>Simulated host</h1>
+        <p className={styles.status} data-testid="demo.status">
+          {api?.state.host.closed ? "module closed" : `route ${api?.state.host.route || "…"}`}
+        </p>
+        <StartPanel value={choice} onStart={start} />
+        {api && (
+          <>
+            <EventPanel api={api} />
+            <LatencyPanel api={api} />
+            <FaultPanel api={api} />
+            <CallLog api={api} />
+          </>
+        )}
+      </aside>
+    </div>
+  );
+}

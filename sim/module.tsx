@@ -1,0 +1,10 @@
+import { PlatformChannelHelper } from "../src/util/PlatformChannelHelper";
+import { configFromQuery, createSim } from "./simApi";
+
+// The module with its simulated host in one page: the sim is installed before start-up sends anything.
+const { transport, api } = createSim({ ...configFromQuery(window.location.search), ...window.__simConfig });
+// biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
+PlatformChannelHelper.useTransport(transport);
+window.__sim = api;
+
+await import("../src/main");

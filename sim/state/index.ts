@@ -1,0 +1,19 @@
+import { createHostState } from "./host";
+import { createSettingsState } from "./settings";
+import { createUserState } from "./user";
+
+export interface DemoStateOptions {
+  preset?: string;
+  lang?: string;
+}
+
+/** The demo's data, one section per area; add a section with one line. */
+export function createDemoState({ preset = "default", lang = "en" }: DemoStateOptions = {}) {
+  return {
+    host: createHostState(preset, lang),
+    user: createUserState(preset),
+    settings: createSettingsState(preset),
+  };
+}
+
+export type DemoState = ReturnType<typeof createDemoState>;
