@@ -41,18 +41,20 @@ const balances = [
 
 const buttonStyle = { height: 40, background: "#06C755", color: "#fff", border: 0, borderRadius: 5 };
 
+function Button({ id, onClick, children }: { id: string; onClick: () => void; children: string }) {
+  return (
+    <button type="button" style={buttonStyle} onClick={onClick} data-testid={`gallery2.${id}`}>
+      {children}
+    </button>
+  );
+}
+
 /** Demo-only page that shows the second set of shared widgets for the end-to-end tests. */
 export const Gallery2Page = observer(function Gallery2Page() {
   const [state] = useState(() => new Gallery2State());
   if (!galleryEnabled) return null;
   // The tests read the image index through this.
   (window as unknown as { __imageCache?: ImageCache }).__imageCache = ImageCache.shared;
-
-  const Button = ({ id, onClick, children }: { id: string; onClick: () => void; children: string }) => (
-    <button type="button" style={buttonStyle} onClick={onClick} data-testid={`gallery2.${id}`}>
-      {children}
-    </button>
-  );
 
   return (
     <BaseView navTitle="Widgets 2" testId="gallery2">
