@@ -3,9 +3,10 @@ import * as host from "./host";
 import * as password from "./password";
 import * as settings from "./settings";
 import * as user from "./user";
+import * as userServices from "./userServices";
 
 // One line per area: each file answers the commands of its area.
-const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, password];
+const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, password, userServices];
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);
