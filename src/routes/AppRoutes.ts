@@ -104,6 +104,13 @@ let built: { routes: readonly RouteDef[]; unknownRoute: RouteDef; table: RouteTa
 function table() {
   if (!built) {
     const routes = routePaths.map(build);
+    if (typeof __SIM__ !== "undefined")
+      routes.push(
+        createRoute(
+          "/_gallery2",
+          lazy(() => import("../pages/_gallery2/Gallery2Page").then((m) => ({ default: m.Gallery2Page }))),
+        ),
+      );
     const unknownRoute = createRoute("/notfound", NotfoundView);
     built = { routes, unknownRoute, table: new RouteTable(routes, unknownRoute) };
   }

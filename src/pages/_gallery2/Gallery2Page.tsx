@@ -10,7 +10,10 @@ import { bottomSheetSelectCurrency } from "../../widget/picker/bottomSheetSelect
 import { regionSheet } from "../../widget/picker/region/regionSheet";
 import { Gallery2State } from "./Gallery2State";
 
-declare const __SIM__: boolean | undefined;
+declare global {
+  /** Set by the demo build, which carries the simulated host. */
+  const __SIM__: boolean | undefined;
+}
 
 const galleryEnabled = typeof __SIM__ !== "undefined" && __SIM__ === true;
 
