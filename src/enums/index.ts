@@ -1,0 +1,3 @@
+export { CardTemplateType } from "./CardTemplateType";
+export { IdCardImageType } from "./IdCardImageType";
+export { SecurityVerificationMethod } from "./SecurityVerificationMethod";
