@@ -111,6 +111,13 @@ function table() {
           lazy(() => import("../pages/_gallery2/Gallery2Page").then((m) => ({ default: m.Gallery2Page }))),
         ),
       );
+    if (typeof __SIM__ !== "undefined")
+      routes.push(
+        createRoute(
+          "/_gallery",
+          lazy(() => import("../pages/_gallery/WidgetGalleryPage").then((m) => ({ default: m.WidgetGalleryPage }))),
+        ),
+      );
     const unknownRoute = createRoute("/notfound", NotfoundView);
     built = { routes, unknownRoute, table: new RouteTable(routes, unknownRoute) };
   }
