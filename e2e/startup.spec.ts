@@ -1,0 +1,126 @@
+import type { CallLogEntry } from "../sim/SimHost";
+import { type App, expect, test } from "./fixtures";
+
+type Params = Record<string, unknown>;
+
+const START_COMMANDS = new Set([
+  "refreshUserInfo",
+  "requestUserInfo",
+  "getLanguage",
+  "getStatusBarInfo",
+  "routeChanged",
+]);
+const ROUTE_KEYS = new Set(["walletInviteCode", "nativeInit"]);
+
+/** The start-up calls in order: user, language, status bar, route settings, route reports. */
+function startSequence(calls: CallLogEntry[]): string[] {
+  const out: string[] = [];
+  for (const c of calls) {
+    const p = (c.params ?? {}) as Params;
+    if (START_COMMANDS.has(c.command)) out.push(c.command === "routeChanged" ? `routeChanged ${p.data}` : c.command);
+    else if (c.command === "setAndGet" && p.set === true && ROUTE_KEYS.has(String(p.key)))
+      out.push(`set ${p.key}=${p.value}`);
+  }
+  return out;
+}
+
+const settings = (app: App) => app.page.evaluate(() => ({ ...window.__sim!.state.settings.values }));
+const topPage = (app: App) => app.page.locator('[data-testid="nav.page"]:not([inert])');
+
+test.describe("start-up", () => {
+  test("asks the host in order, chooses the route, then reports the first page", async ({ app }) => {
+    await app.open("/walletService/0");
+    expect(startSequence(await app.calls())).toEqual([
+      "refreshUserInfo",
+      "requestUserInfo",
+      "getLanguage",
+      "getStatusBarInfo",
+      "requestUserInfo",
+      "set nativeInit=false",
+      "routeChanged /walletService/0",
+    ]);
+    await expect(topPage(app)).toHaveAttribute("data-route", "/walletService/0");
+  });
+
+  test("keeps the invitation code of the start route before the flag, and opens that route", async ({ app }) => {
+    await app.open("/walletService/0?i=1234");
+    const sequence = startSequence(await app.calls());
+    expect(sequence.slice(sequence.indexOf("set walletInviteCode=1234"))).toEqual([
+      "set walletInviteCode=1234",
+      "set nativeInit=false",
+      "routeChanged /walletService/0?i=1234",
+    ]);
+    expect(await settings(app)).toMatchObject({ walletInviteCode: "1234", nativeInit: "false" });
+  });
+
+  test("a host flow for a user without a wallet lands on the splash with nativeInit true", async ({ app }) => {
+    await app.open("/transfer/native", { preset: "newUser" });
+    expect(startSequence(await app.calls()).filter((s) => s.startsWith("set "))).toEqual([
+      "set nativeInit=true",
+      "set nativeInit=true",
+    ]);
+    expect(await settings(app)).toMatchObject({ nativeInit: "true" });
+    await expect(topPage(app)).toHaveAttribute("data-route", "/");
+    expect((await app.calls("routeChanged")).map((c) => (c.params as Params).data)).toEqual(["/"]);
+  });
+
+  test("starts without a user record and without a status-bar answer", async ({ app }) => {
+    await app.open("/walletService/1", {
+      preset: "noUser",
+      answers: [{ command: "getStatusBarInfo", value: { fault: "error" } }],
+    });
+    await expect(topPage(app)).toHaveAttribute("data-route", "/");
+  });
+});
+
+test.describe("language", () => {
+  test("an answer before the first page runs the module in Traditional Chinese", async ({ app }) => {
+    await app.open("/no-such-page", { lang: "zh_HK" });
+    await expect(app.page.getByTestId("notfound.goHome")).toContainText("返回首頁");
+    await expect(app.page.getByTestId("notfound.goHome")).toContainText("頁面不存在");
+  });
+
+  test("an answer after the first page leaves the device language", async ({ app }) => {
+    await app.page.clock.install();
+    await app.open("/no-such-page", { lang: "zh_HK", delays: { getLanguage: 60_000 } });
+    await expect(app.page.getByTestId("notfound.goHome")).toContainText("Return to Home");
+    await app.page.clock.fastForward(60_000);
+    await expect.poll(async () => (await app.calls("getLanguage"))[0]?.outcome).toBe("0");
+    // A later page is drawn in the language fixed at the first render, too.
+    await app.page.evaluate(() => (window as unknown as { __nav: { to(n: string): void } }).__nav.to("/nope-2"));
+    await expect(topPage(app).getByTestId("notfound.goHome")).toContainText("Return to Home");
+  });
+});
+
+test.describe("host events", () => {
+  test("navigationBack on the first page asks the host to close the module", async ({ app }) => {
+    await app.open("/walletService/0");
+    await app.clearCalls();
+    expect(await app.emit("navigationBack")).toBeNull();
+    await expect.poll(async () => (await app.calls("onClose")).length).toBe(1);
+    await expect(topPage(app)).toHaveAttribute("data-route", "/walletService/0");
+  });
+
+  test("navigationBack on a second page closes that page and keeps the module open", async ({ app }) => {
+    await app.open("/walletService/0");
+    await app.page.evaluate(() => (window as unknown as { __nav: { to(n: string): void } }).__nav.to("/deposit"));
+    await expect(topPage(app)).toHaveAttribute("data-route", "/deposit");
+    await app.clearCalls();
+    await app.emit("navigationBack");
+    await expect(topPage(app)).toHaveAttribute("data-route", "/walletService/0");
+    expect(await app.calls("onClose")).toEqual([]);
+    expect((await app.calls("routeChanged")).map((c) => (c.params as Params).data)).toEqual(["/walletService/0"]);
+  });
+
+  test("onUpdateUserInfo is answered only after the user record came back", async ({ app }) => {
+    await app.open("/walletService/0");
+    await app.setLatency(300, "requestUserInfo");
+    await app.clearCalls();
+    const outcomeWhenAnswered = await app.page.evaluate(async () => {
+      const sim = window.__sim!;
+      await sim.emit("onUpdateUserInfo", { changed: "phone" });
+      return sim.calls("requestUserInfo").map((c) => c.outcome);
+    });
+    expect(outcomeWhenAnswered).toEqual(["0"]);
+  });
+});
