@@ -1,0 +1,10 @@
+export interface StaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+export function startStaticServer(options: {
+  demoDir: string;
+  prodDir?: string;
+  port?: number;
+  host?: string;
+}): Promise<StaticServer>;
