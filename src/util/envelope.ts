@@ -1,5 +1,6 @@
 import { isPlainObject } from "../host/wireCodec";
 import { tr } from "../locale/tr";
+import { isEmpty } from "./tools/empty";
 
 /** {"code","message","content":{"data","targetData"?,"haveMore"?}} */
 export type ResultEnvelope = Record<string, unknown>;
@@ -21,15 +22,6 @@ function emptyAnswerEnvelope(): ResultEnvelope {
   return builtEnvelope(EMPTY_ANSWER_CODE, "返回结果为空");
 }
 
-// none, "", any-case "null", {} or [] — the same rule as Tools.isEmpty.
-function isEmptyAnswer(answer: unknown): boolean {
-  if (answer === null || answer === undefined) return true;
-  if (typeof answer === "string") return answer === "" || answer.toLowerCase() === "null";
-  if (Array.isArray(answer)) return answer.length === 0;
-  if (isPlainObject(answer)) return Object.keys(answer).length === 0;
-  return false;
-}
-
 function decodeObjectText(text: string): Record<string, unknown> | undefined {
   try {
     const value: unknown = JSON.parse(text, (key, v: unknown) => (key === "__proto__" ? undefined : v));
@@ -41,7 +33,8 @@ function decodeObjectText(text: string): Record<string, unknown> | undefined {
 
 /** Turns whatever the host answered into the envelope callers read. */
 export function envelopeFromAnswer(answer: unknown): ResultEnvelope {
-  if (isEmptyAnswer(answer)) return emptyAnswerEnvelope();
+  // none, "", any-case "null", {} or []
+  if (isEmpty(answer)) return emptyAnswerEnvelope();
   // A map passes unchanged, without any test of its keys; a copy, so callers never share the host's object.
   if (isPlainObject(answer)) return { ...answer };
   if (typeof answer === "string") return decodeObjectText(answer) ?? builtEnvelope(0, answer);
