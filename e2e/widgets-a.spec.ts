@@ -2,7 +2,9 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 const CHECK = "apiWalletCheckPassword";
-const SECRETS = ["123456", "MTIzNDU2", "654321", "NjU0MzIx"];
+// A wrong PIN that no demo data contains, and the Base64 forms of both PINs.
+const WRONG_PIN = "907364";
+const SECRETS = [WRONG_PIN, "OTA3MzY0", "MTIzNDU2"];
 
 async function typePin(page: Page, digits: string) {
   for (const d of digits) await page.getByTestId(`keypad.key.${d}`).click();
@@ -84,7 +86,7 @@ test.describe("payment-password sheets", () => {
   test("unchecked mode: the caller's request goes out once and the keypad waits for it", async ({ app }) => {
     const { page } = app;
     await app.open("/_gallery", { latency: 0 });
-    await page.evaluate(() => window.__sim.setLatency(60_000, "apiWalletCheckPassword"));
+    await page.evaluate(() => window.__sim!.setLatency(60_000, "apiWalletCheckPassword"));
     await page.getByTestId("gallery.uncheckedSheet").click();
     await typePin(page, "123456");
     await expect.poll(async () => (await app.calls(CHECK)).length).toBe(1);
@@ -100,19 +102,21 @@ test.describe("payment-password sheets", () => {
     page.on("console", (m) => console.push(m.text()));
     await app.open("/_gallery");
     await page.getByTestId("gallery.amountSheet").click();
-    await typePin(page, "654321");
+    await typePin(page, WRONG_PIN);
     await expect(page.getByTestId("overlay.error")).toBeVisible();
     await expect(page.getByTestId("overlay.error")).toHaveCount(0, { timeout: 10_000 });
     await typePin(page, "123456");
     await expect(page.getByTestId("gallery.successCount")).toHaveText("1");
     const dump = JSON.stringify({
       calls: await app.calls(),
+      checks: (await app.calls(CHECK)).map((c) => c.params),
       console,
       url: page.url(),
       storage: await page.evaluate(() => ({ ...localStorage, ...sessionStorage })),
       history: await page.evaluate(() => JSON.stringify(history.state)),
     });
     for (const s of SECRETS) expect(dump).not.toContain(s);
+    expect(JSON.stringify(await app.calls(CHECK))).not.toContain("123456");
   });
 });
 
