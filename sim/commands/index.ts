@@ -4,9 +4,11 @@ import * as password from "./password";
 import * as settings from "./settings";
 import * as user from "./user";
 import * as userServices from "./userServices";
+import * as media from "./media";
 
 // One line per area: each file answers the commands of its area.
 const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, password, userServices];
+areas.push(media);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);
