@@ -16,6 +16,9 @@ declare global {
   }
 }
 
+// A first page that the start-route choice keeps as it is.
+const HOME = "/walletService/1";
+
 const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
 const layer = (page: Page, route: string) => page.locator(`[data-testid="nav.page"][data-route="${route}"]`);
 
@@ -26,7 +29,7 @@ async function routeChanges(app: { calls(cmd?: string): Promise<Array<{ params?:
 
 test.describe("navigator", () => {
   test("a push slides the new page in from the right only after it rendered; back slides it out", async ({ app }) => {
-    await app.open("/");
+    await app.open(HOME);
     const { page } = app;
     // Record the incoming layer's states as they happen, without timing anything.
     await page.evaluate(() => {
@@ -43,18 +46,20 @@ test.describe("navigator", () => {
     await expect(layer(page, "/deposit").getByTestId("placeholder.route")).toHaveText("/deposit");
     expect(await page.evaluate(() => (window as unknown as { __states: string[] }).__states)).toEqual(["pre", "in"]);
     // The page below moves left and dims; only transform and opacity animate.
-    await expect(layer(page, "/")).toHaveAttribute("data-state", "covered");
-    await expect(layer(page, "/")).toHaveAttribute("inert", "");
+    await expect(layer(page, HOME)).toHaveAttribute("data-state", "covered");
+    await expect(layer(page, HOME)).toHaveAttribute("inert", "");
     const transition = await layer(page, "/deposit").evaluate((el) => getComputedStyle(el).transitionProperty);
     expect(transition).toBe("transform");
     await expect
-      .poll(() => layer(page, "/").evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41))
-      .toBeCloseTo(-0.3 * (await page.viewportSize())!.width, 0);
+      .poll(() =>
+        layer(page, HOME).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41 / el.offsetWidth),
+      )
+      .toBeCloseTo(-0.3, 2);
 
     await top(page).getByTestId("base.back").click();
     await expect(layer(page, "/deposit")).toHaveCount(0);
-    await expect(layer(page, "/")).toHaveAttribute("data-state", "in");
-    expect(await routeChanges(app)).toEqual(["/", "/deposit", "/"]);
+    await expect(layer(page, HOME)).toHaveAttribute("data-state", "in");
+    expect(await routeChanges(app)).toEqual([HOME, "/deposit", HOME]);
   });
 
   test("the back arrow on the first page asks the host to close the module and changes no route", async ({ app }) => {
@@ -67,7 +72,7 @@ test.describe("navigator", () => {
   });
 
   test("back closes a popup before its page; popups are no route change", async ({ app }) => {
-    await app.open("/");
+    await app.open(HOME);
     const { page } = app;
     await page.evaluate(() => window.__nav.to("/deposit"));
     await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
@@ -84,7 +89,7 @@ test.describe("navigator", () => {
     await page.evaluate(() => window.__nav.back());
     await expect(sheet).toHaveCount(0);
     await expect(top(page)).toHaveAttribute("data-route", "/deposit");
-    expect(await routeChanges(app)).toEqual(["/", "/deposit"]);
+    expect(await routeChanges(app)).toEqual([HOME, "/deposit"]);
   });
 
   test("every page-route change reaches the host as routeChanged", async ({ app }) => {
@@ -101,9 +106,9 @@ test.describe("navigator", () => {
   });
 
   test("a page below the top keeps its state", async ({ app }) => {
-    await app.open("/");
+    await app.open(HOME);
     const { page } = app;
-    const body = layer(page, "/").locator("main");
+    const body = layer(page, HOME).locator("main");
     await body.evaluate((el) => {
       (el as HTMLElement & { __mark?: number }).__mark = 7;
     });
@@ -115,11 +120,13 @@ test.describe("navigator", () => {
   });
 
   test("a swipe from the left edge runs the page's back action", async ({ app }) => {
-    await app.open("/");
+    await app.open(HOME);
     const { page } = app;
     await page.evaluate(() => window.__nav.to("/deposit"));
     await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
     const edge = top(page).getByTestId("nav.backSwipe");
+    // Start once the slide has settled, from the screen's very edge.
+    await expect.poll(async () => (await edge.boundingBox())?.x).toBe(0);
     const box = (await edge.boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 5, y);
@@ -127,6 +134,6 @@ test.describe("navigator", () => {
     for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, y);
     await page.mouse.up();
     await expect(layer(page, "/deposit")).toHaveCount(0);
-    await expect(top(page)).toHaveAttribute("data-route", "/");
+    await expect(top(page)).toHaveAttribute("data-route", HOME);
   });
 });
