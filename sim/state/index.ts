@@ -1,6 +1,8 @@
 import { createHostState } from "./host";
+import { createRecordsState } from "./records";
 import { createSettingsState } from "./settings";
 import { createUserState } from "./user";
+import { createWalletState } from "./wallet";
 
 export interface DemoStateOptions {
   preset?: string;
@@ -13,6 +15,8 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     host: createHostState(preset, lang),
     user: createUserState(preset),
     settings: createSettingsState(preset),
+    wallet: createWalletState(preset),
+    records: createRecordsState(preset),
   };
 }
 

@@ -1,0 +1,30 @@
+import { ApiCurrencyRate } from "../../src/model/ApiCurrencyRate";
+import { ApiInviteHome } from "../../src/model/ApiInviteHome";
+import { WalletHomeModel } from "../../src/model/WalletHomeModel";
+import { fail, ok, type SimHost } from "../SimHost";
+
+/** Configuration, rates, regions, referral figures and code countdowns. */
+export function install(sim: SimHost): void {
+  sim.on("request", "apiWalletHome", ({ state }) => ok(WalletHomeModel.toJson(state.wallet.walletHome)));
+  sim.on("request", "apiCurrencyRate", ({ state, params }) => {
+    const w = state.wallet;
+    if (params.refresh === 1) {
+      const hit = w.rates.filter((r) => r.fromCurrency === params.fromCurrency && r.toCurrency === params.toCurrency);
+      if (hit.length === 0) return fail(404, "No such rate");
+      return ok(
+        hit.map((r) => ApiCurrencyRate.toJson(r)),
+        { targetData: w.rateTime },
+      );
+    }
+    return ok(
+      w.rates.map((r) => ApiCurrencyRate.toJson(r)),
+      { targetData: w.rateTime },
+    );
+  });
+  sim.on("request", "apiRegionCode", ({ state }) => ok(state.wallet.regions.map((r) => ({ ...r }))));
+  sim.on("request", "apiGetInviteHome", ({ state }) => ok(ApiInviteHome.toJson(state.wallet.inviteHome)));
+  sim.on("userAction", "checkCodeTime", ({ state, params }) => {
+    const key = `${String(params.sendType)}:${String(params.isPhone === true)}`;
+    return ok(Object.hasOwn(state.wallet.codeTimes, key) ? state.wallet.codeTimes[key] : 0);
+  });
+}

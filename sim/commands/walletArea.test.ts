@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { ApiCurrencyRate } from "../../src/model/ApiCurrencyRate";
+import { ApiRecord } from "../../src/model/ApiRecord";
+import { ApiWalletInfo } from "../../src/model/ApiWalletInfo";
+import { ApiWaterRecord } from "../../src/model/ApiWaterRecord";
+import { CardFlow } from "../../src/model/CardFlow";
+import { CardInfo } from "../../src/model/CardInfo";
+import { CardOpenBeforeModel } from "../../src/model/CardOpenBeforeModel";
+import { PayChannel } from "../../src/model/PayChannel";
+import { WalletBalance } from "../../src/model/WalletBalance";
+import { WalletHomeModel } from "../../src/model/WalletHomeModel";
+import { SimHost } from "../SimHost";
+import { installCommands } from ".";
+
+type Env = { code: number; content: { data: unknown; haveMore?: unknown; targetData?: unknown } };
+
+function host(preset = "default") {
+  const sim = new SimHost({ preset });
+  installCommands(sim);
+  const request = async (command: string, params: Record<string, unknown> = {}) =>
+    (await sim.handle("request", { command, params })) as Env;
+  return { sim, request };
+}
+
+describe("demo wallet answers", () => {
+  it("the wallet record reads as valid models, with two cards of different templates, one frozen", async () => {
+    const { request } = host();
+    const env = await request("apiWalletInfoV2", { returnCardBalance: true });
+    const info = ApiWalletInfo.fromJson(env.content.data)!;
+    const cards = CardInfo.parseList(info.cards)!;
+    const rows = WalletBalance.parseList(info.balanceInfoList)!;
+    expect(cards.map((c) => `${c.cardBin}-${c.cardForm}:${c.status}`)).toEqual([
+      "49372410-virtual:1",
+      "49372410-physical:2",
+    ]);
+    expect(rows.filter((r) => r.currencyType === 1).map((r) => r.symbol)).toEqual(["USDT", "USDC"]);
+    expect(rows.filter((r) => r.currencyType === 2).map((r) => r.cardId)).toEqual([501, 502]);
+    expect(info.estimatedBalance).toBe("1821.85");
+  });
+
+  it("the noCards preset has no cards and no saved application", async () => {
+    const { request } = host("noCards");
+    const info = ApiWalletInfo.fromJson((await request("apiWalletInfoV2")).content.data)!;
+    expect(info.cards).toEqual([]);
+    expect((await request("apiCardOpenBefore")).content.data).toEqual({});
+  });
+
+  it("channels, configuration, rates and the saved application are valid models", async () => {
+    const { request } = host();
+    expect(PayChannel.parseList((await request("apiPayChannel")).content.data)).toHaveLength(4);
+    expect(WalletHomeModel.fromJson((await request("apiWalletHome")).content.data)?.srcs.length).toBeGreaterThan(0);
+    const rates = await request("apiCurrencyRate");
+    expect(ApiCurrencyRate.parseList(rates.content.data)).toHaveLength(3);
+    expect(Number.isInteger(rates.content.targetData)).toBe(true);
+    expect(CardOpenBeforeModel.fromJson((await request("apiCardOpenBefore")).content.data)?.status).toBe(2);
+    expect((await request("apiPayOrder", { payCode: "USDT_TRC20" })).content.data).toMatchObject({
+      address: expect.any(String),
+    });
+    expect((await request("apiPayOrder", { payCode: "__proto__" })).code).not.toBe(0);
+  });
+
+  it("wallet records page by 30 until haveMore turns false", async () => {
+    const { request, sim } = host();
+    const seen = new Set<number>();
+    let pageNo = 0;
+    for (;;) {
+      const env = await request("apiTransactionItems", { page: pageNo, pageSize: 30, src: "", currencyType: 1 });
+      const rows = ApiRecord.parseList(env.content.data)!;
+      for (const r of rows) seen.add(r.id);
+      if (env.content.haveMore !== true) break;
+      expect(rows).toHaveLength(30);
+      pageNo++;
+    }
+    expect(pageNo).toBeGreaterThanOrEqual(3);
+    expect(seen.size).toBe(sim.state.records.records.length);
+  });
+
+  it("card flows answer by card, by flow id, and as a statement", async () => {
+    const { request } = host();
+    const byCard = CardFlow.parseList(
+      (await request("apiCardFlow", { page: 0, pageSize: 11, cid: 501 })).content.data,
+    )!;
+    expect(byCard).toHaveLength(11);
+    expect(byCard.every((f) => f.cid === 501)).toBe(true);
+    const one = CardFlow.parseList(
+      (await request("apiCardFlow", { page: 0, pageSize: 11, flowId: byCard[3]!.flowId })).content.data,
+    )!;
+    expect(one.map((f) => f.id)).toEqual([byCard[3]!.id]);
+    const st = await request("apiCardFlow", { page: 0, pageSize: 30, cardId: "502" });
+    expect(ApiWaterRecord.parseList(st.content.data)).toHaveLength(30);
+    expect(st.content.haveMore).toBe(true);
+  });
+});

@@ -1,0 +1,354 @@
+// Demo records, always written through the models so every answer the simulated host gives is valid.
+import Decimal from "decimal.js";
+import { ApiCurrencyRate } from "../../src/model/ApiCurrencyRate";
+import { ApiInviteHome } from "../../src/model/ApiInviteHome";
+import { ApiRecord } from "../../src/model/ApiRecord";
+import { CardFlow } from "../../src/model/CardFlow";
+import { CardInfo } from "../../src/model/CardInfo";
+import { CardOpenBeforeModel } from "../../src/model/CardOpenBeforeModel";
+import { PayChannel } from "../../src/model/PayChannel";
+import { WalletBalance } from "../../src/model/WalletBalance";
+import { WalletHomeModel } from "../../src/model/WalletHomeModel";
+
+/** The demo wallet's user id (the host's user number as text). */
+export const DEMO_UID = "100086";
+
+/** A fixed "now" for the demo history, so lists look the same on every run. */
+export const DEMO_NOW = Date.UTC(2025, 4, 30, 9, 30, 0);
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** Local date-time text "yyyy-MM-dd HH:mm:ss", as the server writes record times. */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function walletRow(symbol: "USDT" | "USDC", money: string, id: number): WalletBalance {
+  return WalletBalance.fromJson({
+    id,
+    createTime: "2025-01-02 10:00:00",
+    updateTime: "2025-05-30 09:00:00",
+    symbol,
+    network: "TRC20",
+    name: symbol === "USDT" ? "Tether USD" : "USD Coin",
+    currency: symbol,
+    logo: `assets/images/coin/${symbol.toLowerCase()}.png`,
+    currencyLogo: `assets/images/coin/${symbol.toLowerCase()}.png`,
+    decimals: 2,
+    money,
+    bigDecimal: Number(money),
+    rate: "1",
+    currencyType: 1,
+    cardId: 0,
+  }) as WalletBalance;
+}
+
+export function cardRow(card: CardInfo, id: number): WalletBalance {
+  return WalletBalance.fromJson({
+    id,
+    symbol: "USDT",
+    name: "Card account",
+    currency: card.currency,
+    decimals: 2,
+    money: card.money,
+    bigDecimal: Number(card.money),
+    rate: "1",
+    currencyType: 2,
+    cardId: card.id,
+  }) as WalletBalance;
+}
+
+export interface DemoCardSeed {
+  id: number;
+  cardBin: string;
+  cardForm: "virtual" | "physical";
+  status: number;
+  money: string;
+  last4: string;
+  holder: string;
+}
+
+export const DEMO_CARD_SEEDS: DemoCardSeed[] = [
+  { id: 501, cardBin: "49372410", cardForm: "virtual", status: 1, money: "256.40", last4: "3456", holder: "DEMO USER" },
+  { id: 502, cardBin: "49372410", cardForm: "physical", status: 2, money: "4.50", last4: "7788", holder: "DEMO USER" },
+];
+
+export function demoCard(seed: DemoCardSeed): CardInfo {
+  return CardInfo.fromJson({
+    id: seed.id,
+    createTime: "2025-03-01 12:00:00",
+    updateTime: "2025-05-20 08:00:00",
+    uid: DEMO_UID,
+    addressId: 31,
+    accountId: `acc-${seed.id}`,
+    vaultId: seed.id * 10,
+    cardNumber: `${seed.cardBin}1234${seed.last4}`,
+    cvv: String(100 + (seed.id % 900)),
+    expirationDate: "08/29",
+    balance: seed.money,
+    balanceAvailable: seed.money,
+    balanceBlocked: "0",
+    expireMonth: "08",
+    expireYear: "2029",
+    currency: "USD",
+    isVirtual: seed.cardForm === "virtual" ? 1 : 0,
+    status: seed.status,
+    remoteStatus: seed.status === 2 ? "FROZEN" : "ACTIVE",
+    createdAt: "2025-03-01 12:00:00",
+    useJson: JSON.stringify({
+      daily_purchase: { total: "5000", available: "4800" },
+      transaction_purchase: { total: "2000", available: "2000" },
+    }),
+    orvoCardsAddress: {
+      id: 31,
+      phone: "+85291234567",
+      email: "demo.user@example.com",
+      cardholder: seed.holder,
+      region: "Hong Kong",
+      regionCode: "HKG",
+      address: "1 Harbour Road",
+      street: "Wan Chai",
+      province: "Hong Kong Island",
+      city: "Hong Kong",
+      postalCode: "000000",
+    },
+    firstReward: "",
+    sourceType: 1,
+    cardHolder: seed.holder,
+    money: seed.money,
+    openCard: {},
+    cardBin: seed.cardBin,
+    cardForm: seed.cardForm,
+    isTempWallet: false,
+  }) as CardInfo;
+}
+
+/** Σ money × rate, exactly. */
+export function estimatedTotal(rows: WalletBalance[]): string {
+  return rows.reduce((s, r) => s.plus(new Decimal(r.money).times(r.rate)), new Decimal(0)).toFixed(2);
+}
+
+export function demoPayChannels(): PayChannel[] {
+  const ch = (id: number, symbol: string, network: string, channelType: number, payCode: string) =>
+    PayChannel.fromJson({
+      id,
+      channelCode: channelType === 1 ? "CHAIN" : "BINANCE_PAY",
+      payCode,
+      network,
+      name: `${symbol} ${network}`,
+      symbol,
+      status: 1,
+      balance: 0,
+      absBalance: 0,
+      estimateFee: 1,
+      minMoney: 10,
+      maxMoney: 100000,
+      sort: id,
+      channelType,
+      infoJson: JSON.stringify({
+        networkLogo: `assets/images/network/${network.toLowerCase()}.png`,
+        currencyLogo: `assets/images/coin/${symbol.toLowerCase()}.png`,
+        info: "",
+      }),
+    }) as PayChannel;
+  return [
+    ch(1, "USDT", "TRC20", 1, "USDT_TRC20"),
+    ch(2, "USDT", "ERC20", 1, "USDT_ERC20"),
+    ch(3, "USDC", "ERC20", 1, "USDC_ERC20"),
+    ch(4, "USDT", "BinancePay", 2, "USDT_BINANCE"),
+  ];
+}
+
+export function demoCardOpenBefore(): CardOpenBeforeModel {
+  return CardOpenBeforeModel.fromJson({
+    id: 9001,
+    uid: DEMO_UID,
+    firstName: "DEMO",
+    lastName: "USER",
+    birthday: "1990-01-01",
+    phone: "+85291234567",
+    email: "demo.user@example.com",
+    type: 1,
+    region: "Hong Kong",
+    regionCode: "HKG",
+    status: 2,
+    certStatus: 2,
+    cardStatus: 1,
+    remark: "",
+    free: false,
+  }) as CardOpenBeforeModel;
+}
+
+export function demoWalletHome(): WalletHomeModel {
+  return WalletHomeModel.fromJson({
+    tax: {
+      cashChannel: [
+        { cashCode: "TRC20", logo: "assets/images/network/trc20.png", name: "TRC20", includs: "USDT" },
+        { cashCode: "ERC20", logo: "assets/images/network/erc20.png", name: "ERC20", includs: "USDT,USDC" },
+      ],
+      taxFee: 1,
+      min: 10,
+      max: 50000,
+      passMin: 0,
+      check2: 1000,
+    },
+    crads: {
+      openTax: 10,
+      feeRate: "0.015",
+      deleteTax: 5,
+      uploadReq: "https://upload.example.com/",
+      openReward: 5,
+      active: ["5", "10", "20"],
+    },
+    invite: {
+      rules: [
+        { open: 0.1, transaction: 0.002, tier2: 0.01, upgrade: 0, exclusive: 0, jumpUrl: "" },
+        { open: 0.15, transaction: 0.003, tier2: 0.015, upgrade: 10, exclusive: 0, jumpUrl: "" },
+        { open: 0.2, transaction: 0.004, tier2: 0.02, upgrade: 30, exclusive: 1, jumpUrl: "" },
+      ],
+    },
+    srcs: [
+      { label: "Deposit", value: "RECHARGE" },
+      { label: "Withdrawal", value: "CASH" },
+      { label: "Transfer", value: "TRANSFER" },
+      { label: "Exchange", value: "EXCHANGE" },
+      { label: "Red envelope", value: "RED_PACKET" },
+      { label: "Card payment", value: "CARD_USAGE" },
+      { label: "Card top-up", value: "CARD_IN" },
+    ],
+  }) as WalletHomeModel;
+}
+
+export function demoRates(): ApiCurrencyRate[] {
+  const rate = (id: number, to: string, toRate: string, langCode: string) =>
+    ApiCurrencyRate.fromJson({
+      id,
+      dateTime: "2025-05-30 09:00:00",
+      fromCurrency: "USDT",
+      fromLogo: "assets/images/coin/usdt.png",
+      toCurrency: to,
+      toLogo: `assets/images/flag/${to.toLowerCase()}.png`,
+      fromRate: "1",
+      toRate,
+      langCode,
+      source: "demo",
+      sort: id,
+      status: 1,
+      dataStatus: 1,
+    }) as ApiCurrencyRate;
+  return [rate(1, "USD", "1", "en"), rate(2, "CNY", "7.19", "zh,zh_CN"), rate(3, "HKD", "7.82", "zh_HK")];
+}
+
+export function demoInviteHome(): ApiInviteHome {
+  return ApiInviteHome.fromJson({
+    level: 2,
+    count: 4,
+    balance: 12.5,
+    sumMoney: 40,
+    openCon: 14,
+    settleMoney: 7.5,
+  }) as ApiInviteHome;
+}
+
+const SRC_CYCLE = ["RECHARGE", "TRANSFER", "CASH", "EXCHANGE", "TRANSFER", "RED_PACKET"] as const;
+
+/** Wallet records, newest first, a few a day over `days` days. */
+export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
+  const out: ApiRecord[] = [];
+  let id = 10_000;
+  for (let day = 0; day < days; day++) {
+    const perDay = 2 + (day % 3);
+    for (let i = 0; i < perDay; i++) {
+      const t = now - day * 86_400_000 - i * 3_700_000;
+      const src = SRC_CYCLE[id % SRC_CYCLE.length] as string;
+      const incoming = src === "RECHARGE" || (src === "TRANSFER" && id % 2 === 0);
+      const symbol = id % 4 === 0 ? "USDC" : "USDT";
+      out.push(
+        ApiRecord.fromJson({
+          id,
+          createTime: dateTimeText(t),
+          updateTime: dateTimeText(t),
+          uid: DEMO_UID,
+          orderId: `ORD${id}`,
+          src,
+          symbol,
+          type: incoming ? 1 : 2,
+          money: 5 + (id % 17) * 3.25,
+          refName: src === "TRANSFER" ? "Alice" : "",
+          transNo: `TX${id}`,
+          status: id % 11 === 0 ? -2 : 1,
+          pushStatus: 0,
+          ...(src === "TRANSFER" ? { toUid: "100200", toName: "Alice" } : {}),
+          ...(src === "CASH" || src === "RECHARGE"
+            ? { network: "TRC20", networkLogo: "assets/images/network/trc20.png" }
+            : {}),
+          currencyLogo: `assets/images/coin/${symbol.toLowerCase()}.png`,
+          currency: symbol,
+          currencyType: 1,
+          remark: "",
+          fee: src === "CASH" ? 1 : 0,
+          failStatus: 0,
+        }) as ApiRecord,
+      );
+      id++;
+    }
+  }
+  return out;
+}
+
+/** Card transactions of one card, newest first. */
+export function demoCardFlows(card: { id: number; cardNumber: string }, count: number, now = DEMO_NOW): CardFlow[] {
+  const out: CardFlow[] = [];
+  for (let i = 0; i < count; i++) {
+    const t = now - i * 19 * 3_600_000;
+    const topUp = i % 5 === 0;
+    out.push(
+      CardFlow.fromJson({
+        id: card.id * 1000 + i,
+        createTime: dateTimeText(t),
+        updateTime: dateTimeText(t),
+        source: topUp ? "WALLET" : "MERCHANT",
+        uid: DEMO_UID,
+        cid: card.id,
+        cardId: String(card.id),
+        flowId: `FL${card.id}${String(i).padStart(4, "0")}`,
+        refId: "",
+        refName: topUp ? "Wallet" : ["Coffee House", "Metro", "Book Store"][i % 3],
+        currency: "USD",
+        type: topUp ? 1 : 2,
+        amount: topUp ? 50 : 3.5 + (i % 7) * 4.1,
+        createdAt: dateTimeText(t),
+        flowGroup: topUp ? "IN" : "OUT",
+        flowDesc: topUp ? "CARD_IN" : "CARD_USAGE",
+        refOrderIds: "",
+        status: i % 9 === 4 ? 1 : 2,
+        merchantCity: topUp ? "" : "Hong Kong",
+        merchantCountry: topUp ? "" : "HK",
+        cardNumber: card.cardNumber.slice(-4),
+        channel: topUp ? "WALLET" : "VISA",
+        failStatus: 0,
+      }) as CardFlow,
+    );
+  }
+  return out;
+}
+
+/** Server region rows for "apiRegionCode" (the regions where cards can be opened). */
+export function demoServerRegions(): Record<string, string>[] {
+  return [
+    { code: "USA", code1: "US", country: "United States", countryCn: "美国", countryHk: "美國", py: "M", lc: "1" },
+    {
+      code: "HKG",
+      code1: "HK",
+      country: "Hong Kong",
+      countryCn: "中国香港",
+      countryHk: "中國香港",
+      py: "Z",
+      lc: "852",
+    },
+    { code: "SGP", code1: "SG", country: "Singapore", countryCn: "新加坡", countryHk: "新加坡", py: "X", lc: "65" },
+    { code: "GBR", code1: "GB", country: "United Kingdom", countryCn: "英国", countryHk: "英國", py: "Y", lc: "44" },
+    { code: "AUS", code1: "AU", country: "Australia", countryCn: "澳大利亚", countryHk: "澳洲", py: "A", lc: "61" },
+  ];
+}

@@ -1,0 +1,19 @@
+import type { ApiRecord } from "../../src/model/ApiRecord";
+import type { CardFlow } from "../../src/model/CardFlow";
+import { DEMO_CARD_SEEDS, demoCard, demoCardFlows, demoRecords } from "./fixtures";
+
+/** The server's transaction history: wallet records and per-card flows, newest first. */
+export interface RecordsState {
+  records: ApiRecord[];
+  /** Card id → its flows. */
+  cardFlows: Record<string, CardFlow[]>;
+}
+
+export function createRecordsState(preset: string): RecordsState {
+  const cardFlows = Object.create(null) as Record<string, CardFlow[]>;
+  if (preset !== "noCards") {
+    for (const seed of DEMO_CARD_SEEDS) cardFlows[String(seed.id)] = demoCardFlows(demoCard(seed), 70);
+  }
+  // Five weeks of history: well over three pages of 30.
+  return { records: demoRecords(35), cardFlows };
+}
