@@ -151,3 +151,29 @@ test.describe("dialogs and pickers", () => {
     await expect(page.getByTestId("selectCurrency")).toHaveCount(0);
   });
 });
+
+test.describe("date range", () => {
+  const day = (page: Page, n: number) =>
+    page
+      .getByTestId("dateRange")
+      .locator(".rdp-day:not(.rdp-outside) .rdp-day_button")
+      .filter({ hasText: new RegExp(`^${n}$`) });
+
+  test("cancel hands nothing over; OK hands over the chosen range", async ({ app }) => {
+    const { page } = app;
+    await app.open("/_gallery2");
+    await page.getByTestId("gallery2.dateRange").click();
+    await day(page, 10).click();
+    await page.getByTestId("dateRange.cancel").click();
+    await expect(page.getByTestId("dateRange")).toHaveCount(0);
+    await expect(log(page)).toHaveCount(0);
+
+    await page.getByTestId("gallery2.dateRange").click();
+    await expect(page.locator(".rdp-selected")).toHaveCount(0);
+    await day(page, 10).click();
+    await day(page, 12).click();
+    await page.getByTestId("dateRange.ok").click();
+    await expect(log(page)).toHaveText(["range:10-12|open"]);
+    await expect(page.getByTestId("dateRange")).toHaveCount(0);
+  });
+});
