@@ -78,14 +78,33 @@ it("always completes with an envelope, whatever the host answers and in whatever
           if (answer.kind === "error" && answer.error !== null) {
             expect(env).toEqual({ code: -1, message: "ok", content: { data: "解析错误" } });
           }
-          // Each caller gets its own answer back, never another call's.
-          if (answer.kind === "result" && isNonEmptyMap(answer.result)) expect(env).toEqual(answer.result);
+          // Each caller gets its own answer back, never another call's ("__proto__" keys never arrive).
+          const sent = answer.kind === "result" ? withoutProtoKeys(answer.result) : undefined;
+          if (isNonEmptyMap(sent)) expect(env).toEqual(sent);
         });
       },
     ),
-    { numRuns: 400 },
+    {
+      numRuns: 400,
+      // A map of nothing but "__proto__" arrives empty: the empty-answer envelope.
+      examples: [
+        [
+          [
+            { kind: "result", result: JSON.parse('{"__proto__":0}') },
+            { kind: "result", result: "null" },
+          ],
+          [],
+          [],
+          [],
+        ],
+      ],
+    },
   );
 });
+
+function withoutProtoKeys(value: unknown): unknown {
+  return JSON.parse(JSON.stringify(value), (key, v: unknown) => (key === "__proto__" ? undefined : v));
+}
 
 function isNonEmptyMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
