@@ -3,19 +3,19 @@ import { h, px, w } from "../../util/size";
 import { CustomAssetImage } from "../image/CustomAssetImage";
 import styles from "./rows.module.css";
 import { type CardFlowRowInput, cardFlowRowText } from "./rowText";
-import { useRecordLabel } from "./useRecordLabel";
 
 export interface CardflowItemProps {
   data: CardFlowRowInput;
   /** The screen's record labels; the row itself shows nothing of them. */
   targetData?: unknown;
+  /** The record-source label (the shared transaction controller's `getLabelByValue`). */
+  labelOf: (flowDesc: string, type: number) => string;
   onTap: () => void;
   testId?: string;
 }
 
 /** One card transaction: kind icon, label and signed absolute amount, then time and status. */
-export function CardflowItem({ data, onTap, testId = "cardflowItem" }: CardflowItemProps) {
-  const labelOf = useRecordLabel();
+export function CardflowItem({ data, labelOf, onTap, testId = "cardflowItem" }: CardflowItemProps) {
   const text = cardFlowRowText(data, labelOf);
   const icon = w(30);
   return (
