@@ -52,7 +52,9 @@ test.describe("navigator", () => {
     expect(transition).toBe("transform");
     await expect
       .poll(() =>
-        layer(page, HOME).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41 / el.offsetWidth),
+        layer(page, HOME).evaluate(
+          (el) => new DOMMatrix(getComputedStyle(el).transform).m41 / el.getBoundingClientRect().width,
+        ),
       )
       .toBeCloseTo(-0.3, 2);
 
