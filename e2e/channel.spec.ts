@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { startStaticServer } from "../scripts/static-server.mjs";
 import { expect, test } from "./hostFixture";
 
 const user = {
@@ -69,6 +70,23 @@ test.describe("the host bundle over the WebView bridge", () => {
     expect(await host.call("stillThere")).toMatchObject({ error: { message: "Method stillThere not implemented" } });
     expect(violations).toEqual([]);
   });
+});
+
+test("the example host in docs runs the host bundle and answers its calls", async ({ page }) => {
+  const root = resolve(import.meta.dirname, "..");
+  const server = await startStaticServer({
+    mounts: { "/docs/": join(root, "docs"), "/dist/": resolve(root, process.env.PROD_DIR ?? "dist") },
+  });
+  try {
+    await page.goto(`${server.url}/docs/example-host.html#/walletService/0`);
+    const log = page.locator("#example-host-log");
+    await expect(log).toContainText("userAction routeChanged");
+    await expect(log).toContainText("userAction getLanguage");
+    await page.getByRole("button", { name: "appDidEnterForeground" }).click();
+    await expect(log.locator("li").first()).toContainText("→ appDidEnterForeground");
+  } finally {
+    await server.close();
+  }
 });
 
 test("the host bundle holds no simulated-host code and no inline script", () => {

@@ -3,8 +3,9 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 export function startStaticServer(options: {
-  demoDir: string;
+  demoDir?: string;
   prodDir?: string;
+  mounts?: Record<string, string>;
   port?: number;
   host?: string;
 }): Promise<StaticServer>;

@@ -63,11 +63,25 @@ async function echoUpload(req, res, url) {
   res.writeHead(status, { "content-type": "application/json" }).end(JSON.stringify({ fields }));
 }
 
+/** The mount whose prefix is the longest match of the path, and the path inside it. */
+function mountFor(mounts, pathname) {
+  let best;
+  for (const [prefix, dir] of Object.entries(mounts)) {
+    const p = prefix.endsWith("/") ? prefix : `${prefix}/`;
+    if (pathname.startsWith(p) && (!best || p.length > best.prefix.length)) {
+      best = { prefix: p, dir };
+    }
+  }
+  return best && { dir: best.dir, rest: pathname.slice(best.prefix.length - 1) || "/" };
+}
+
 /**
- * Starts the server; resolves with its URL and a close function.
- * @param {{ demoDir: string, prodDir?: string, port?: number, host?: string }} options
+ * Starts the server; resolves with its URL and a close function. `demoDir` is served at "/", `prodDir` at
+ * "/prod/", and `mounts` adds any other prefix → folder.
+ * @param {{ demoDir?: string, prodDir?: string, mounts?: Record<string, string>, port?: number, host?: string }} options
  */
-export async function startStaticServer({ demoDir, prodDir, port = 0, host = "127.0.0.1" }) {
+export async function startStaticServer({ demoDir, prodDir, mounts = {}, port = 0, host = "127.0.0.1" }) {
+  const table = { ...(demoDir ? { "/": demoDir } : {}), ...(prodDir ? { "/prod/": prodDir } : {}), ...mounts };
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? "/", `http://${req.headers.host ?? host}`);
     if (url.pathname === "/upload") {
@@ -79,13 +93,12 @@ export async function startStaticServer({ demoDir, prodDir, port = 0, host = "12
       res.writeHead(405, { allow: "GET, HEAD" }).end();
       return;
     }
-    const isProd = prodDir && (url.pathname === "/prod" || url.pathname.startsWith("/prod/"));
-    if (url.pathname === "/prod") {
-      res.writeHead(301, { location: "/prod/" }).end();
+    if (Object.hasOwn(table, `${url.pathname}/`)) {
+      res.writeHead(301, { location: `${url.pathname}/` }).end();
       return;
     }
-    const root = isProd ? prodDir : demoDir;
-    const file = await fileFor(root, isProd ? url.pathname.slice("/prod".length) : url.pathname);
+    const mount = mountFor(table, url.pathname);
+    const file = mount && (await fileFor(mount.dir, mount.rest));
     if (!file) {
       res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("Not found");
       return;
