@@ -1,6 +1,76 @@
-import { Controller } from "../core";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller, Get } from "../core";
+import { ApiWalletInfo } from "../model/ApiWalletInfo";
+import { envelopeData, isOk } from "../util/envelope";
+import { hostRequest } from "../util/PlatformChannelHelper";
+import { PrefKeys, SharedPreferencesUtil } from "../util/SharedPreferencesUtil";
+import { Tools } from "../util/Tools";
+import { BalanceController } from "./BalanceController";
+import { CardInfoController } from "./CardInfoController";
+import { isPlainMap } from "./hostData";
+import { storedWalletInfo } from "./walletStorage";
 
 /** Holder of the user's wallet record; the only place that asks the host for it. */
 export class WalletController extends Controller {
-  async getWalletInfo(): Promise<void> {}
+  walletInfo: ApiWalletInfo | undefined = undefined;
+  estimatedBalance = 0;
+  estimatedWalletBalance = 0;
+  estimatedCardBalance = 0;
+  /** Written by the card controller: the last record holds a card of status 1 or 2. */
+  hasActiveCard = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      walletInfo: observableRef,
+      estimatedBalance: observable,
+      estimatedWalletBalance: observable,
+      estimatedCardBalance: observable,
+      hasActiveCard: observable,
+      setWalletInfo: action,
+      setHasActiveCard: action,
+    });
+  }
+
+  get cardInfoController(): CardInfoController {
+    return Get.find(CardInfoController);
+  }
+
+  /** Undefined until the initial binding has created it (the start route may refresh the wallet earlier). */
+  get balanceController(): BalanceController | undefined {
+    return Get.isRegistered(BalanceController) ? Get.find(BalanceController) : undefined;
+  }
+
+  /** Refreshes the wallet record and hands balances and cards on; never fails, keeps state on any failure. */
+  async getWalletInfo(): Promise<void> {
+    const env = await hostRequest("apiWalletInfoV2", { returnCardBalance: true });
+    if (!isOk(env) || this.isClosed) return;
+    const data = envelopeData(env);
+    const info = ApiWalletInfo.fromJson(data);
+    if (!info) return;
+    // The record reads a missing card list as empty; the card holder must still tell the two apart.
+    const cards = isPlainMap(data) && data.cards !== undefined && data.cards !== null ? info.cards : undefined;
+    runInAction(() => {
+      this.setWalletInfo(info);
+      this.estimatedBalance = Tools.parseToDouble(info.estimatedBalance);
+      this.estimatedWalletBalance = Tools.parseToDouble(info.estimatedWalletBalance);
+      this.estimatedCardBalance = Tools.parseToDouble(info.estimatedCardBalance);
+    });
+    // Balances are rebuilt without waiting; the cards are in place when this call completes.
+    void this.balanceController?.getWalletBalance(info).catch(() => {});
+    this.cardInfoController.requestCardInfo(cards);
+  }
+
+  setWalletInfo(info: ApiWalletInfo): void {
+    this.walletInfo = info;
+    void SharedPreferencesUtil.setString(PrefKeys.walletInfo, storedWalletInfo(info)).catch(() => {});
+  }
+
+  setHasActiveCard(value: boolean): void {
+    this.hasActiveCard = value;
+  }
+
+  updateCurrentPage(): void {
+    // Observers redraw on their own.
+  }
 }

@@ -1,0 +1,69 @@
+// Test helper: a host transport answering by command name, recording every call.
+import { Get } from "../../core";
+import type { HostCallHandler, HostTransport } from "../../host/HostTransport";
+import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+
+export interface FakeCall {
+  method: string;
+  command: string;
+  params: Record<string, unknown>;
+}
+
+type Answer = unknown | ((params: Record<string, unknown>) => unknown);
+
+export const okEnv = (data?: unknown, extra?: Record<string, unknown>) => ({
+  code: 0,
+  message: "ok",
+  content: { data: data ?? null, ...extra },
+});
+export const failEnv = (code: number, message = "server says no") => ({ code, message, content: { data: null } });
+
+export class FakeHost implements HostTransport {
+  readonly calls: FakeCall[] = [];
+  private readonly fixed = new Map<string, Answer>();
+  private readonly queued = new Map<string, Answer[]>();
+
+  /** The standing answer of a command. */
+  on(command: string, answer: Answer): this {
+    this.fixed.set(command, answer);
+    return this;
+  }
+
+  /** Answers used once each, in order, before the standing answer. */
+  next(command: string, ...answers: Answer[]): this {
+    this.queued.set(command, [...(this.queued.get(command) ?? []), ...answers]);
+    return this;
+  }
+
+  sent(command: string): FakeCall[] {
+    return this.calls.filter((c) => c.command === command);
+  }
+
+  invoke(method: string, args: unknown): Promise<unknown> {
+    const map = (args ?? {}) as Record<string, unknown>;
+    const command = typeof map.command === "string" ? map.command : method;
+    const params = (map.params ?? {}) as Record<string, unknown>;
+    this.calls.push({ method, command, params });
+    const queue = this.queued.get(command);
+    const answer = queue && queue.length > 0 ? queue.shift() : this.fixed.get(command);
+    const value = typeof answer === "function" ? (answer as (p: Record<string, unknown>) => unknown)(params) : answer;
+    if (value instanceof Error) return Promise.reject(value);
+    return Promise.resolve(value ?? okEnv());
+  }
+
+  setHandler(_handler: HostCallHandler): void {}
+}
+
+/** A fresh container and channel with the fake host installed. */
+export function installFakeHost(): FakeHost {
+  Get.reset();
+  PlatformChannelHelper.reset();
+  const host = new FakeHost();
+  PlatformChannelHelper.useTransport(host);
+  return host;
+}
+
+/** Lets pending promise chains run (answers are resolved promises). */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
