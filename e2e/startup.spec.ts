@@ -25,7 +25,8 @@ function startSequence(calls: CallLogEntry[]): string[] {
 }
 
 const settings = (app: App) => app.page.evaluate(() => ({ ...window.__sim!.state.settings.values }));
-const topPage = (app: App) => app.page.locator('[data-testid="nav.page"]:not([inert])');
+// The top page, also while a sheet or dialog above it makes it inert.
+const topPage = (app: App) => app.page.locator('[data-testid="nav.page"]').last();
 
 test.describe("start-up", () => {
   test("asks the host in order, chooses the route, then reports the first page", async ({ app }) => {
@@ -62,6 +63,38 @@ test.describe("start-up", () => {
     expect(await settings(app)).toMatchObject({ nativeInit: "true" });
     await expect(topPage(app)).toHaveAttribute("data-route", "/");
     expect((await app.calls("routeChanged")).map((c) => (c.params as Params).data)).toEqual(["/"]);
+  });
+
+  test("the card-order entry refreshes the wallet and the saved application, then opens the order page", async ({
+    app,
+  }) => {
+    await app.open("/virtualCardOrder", {
+      answers: [
+        { command: "apiWalletInfoV2", value: { code: 0, message: "ok", content: { data: { cards: [] } } } },
+        { command: "apiCardOpenBefore", value: { code: 0, message: "ok", content: { data: { status: 2 } } } },
+      ],
+    });
+    const order = (await app.calls())
+      .map((c) => {
+        const p = (c.params ?? {}) as Params;
+        if (c.command === "setAndGet" && p.key === "nativeInit") return `nativeInit=${p.value}`;
+        if (c.command === "routeChanged") return `routeChanged ${p.data}`;
+        return c.command === "apiCardOpenBefore" ? c.command : undefined;
+      })
+      .filter((s) => s !== undefined);
+    expect(order).toEqual([
+      "nativeInit=false",
+      "apiCardOpenBefore",
+      "nativeInit=true",
+      "routeChanged /virtualCardOrder",
+    ]);
+    await expect(topPage(app)).toHaveAttribute("data-route", "/virtualCardOrder");
+  });
+
+  test("the card-order entry for a user who holds a card opens the card tab", async ({ app }) => {
+    await app.open("/virtualCardOrder");
+    await expect(topPage(app)).toHaveAttribute("data-route", "/walletService/1");
+    expect(await settings(app)).toMatchObject({ nativeInit: "true" });
   });
 
   test("starts without a user record and without a status-bar answer", async ({ app }) => {
