@@ -1,5 +1,6 @@
 // Test helper: a host transport answering by command name, recording every call.
 import { Get } from "../../core";
+// biome-ignore lint/style/noRestrictedImports: a test double of the transport itself
 import type { HostCallHandler, HostTransport } from "../../host/HostTransport";
 import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
 
@@ -59,6 +60,7 @@ export function installFakeHost(): FakeHost {
   Get.reset();
   PlatformChannelHelper.reset();
   const host = new FakeHost();
+  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
   PlatformChannelHelper.useTransport(host);
   return host;
 }
