@@ -2,9 +2,12 @@ import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { PlaceholderPage } from "../pages/_placeholder/PlaceholderPage";
+import { InitBinding } from "../pages/init/InitBinding";
 import { NotfoundView } from "../pages/notfound";
+import { SplashBinding } from "../pages/splash/SplashBinding";
+import { SplashPage } from "../pages/splash/SplashPage";
 import { placeholderPaths } from "./placeholders";
-import { createRoute } from "./RouteConfig";
+import { createRoute, lazyPage } from "./RouteConfig";
 
 /** Every path of the table, in its order. */
 export const routePaths = [
@@ -81,6 +84,8 @@ type Screen = Pick<RouteDef, "page" | "binding">;
  * screen is its own chunk; only the first-paint routes ("/", "/walletService/:tabIndex", "/notfound") are eager.
  */
 export const screens: Partial<Record<RoutePath, Screen>> = {
+  "/": { page: SplashPage, binding: SplashBinding },
+  "/init": { page: lazyPage(() => import("../pages/init/InitPage"), "InitPage"), binding: InitBinding },
   "/notfound": { page: NotfoundView },
 };
 

@@ -1,9 +1,15 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { CardInfoController } from "../controller/CardInfoController";
+import { UserController } from "../controller/UserController";
+import { WalletController } from "../controller/WalletController";
 import { Get, Nav } from "../core";
 import { MyApp } from "../MyApp";
 import { PlatformChannelHelper } from "../util/PlatformChannelHelper";
 import { AppRoutes, routePaths } from "./AppRoutes";
+
+/** The test id each landed screen draws; every other route shows the placeholder. */
+const landedTestIds: Record<string, string> = { "/": "splash", "/init": "init", "/notfound": "notfound" };
 
 /** A concrete name for every path: the in-module entry marker for ":id", the wallet tab for ":tabIndex". */
 function nameFor(path: string): string {
@@ -47,8 +53,13 @@ afterEach(() => {
 });
 
 it("opens and closes every route of the table and leaves nothing registered or running", async () => {
+  // The shared controllers that start-up registers before the first page.
+  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
+  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
+  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
   const before = new Set(Get.container.registeredTypes());
-  render(<MyApp initialRoute="/" />);
+  // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
+  render(<MyApp initialRoute="/notfound" />);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(50);
   });
@@ -62,13 +73,17 @@ it("opens and closes every route of the table and leaves nothing registered or r
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
-    const shown = path === "/notfound" ? "notfound" : "placeholder";
-    expect(screen.getAllByTestId(shown).length, name).toBeGreaterThan(0);
+    const shown = landedTestIds[path] ?? "placeholder";
+    // A screen's own chunk may still be loading.
+    expect((await screen.findAllByTestId(shown)).length, name).toBeGreaterThan(0);
     const owned = entry.route.binding
       ? [...(entry.scope as unknown as { handedOut: Map<unknown, unknown> }).handedOut.values()]
       : [];
     if (entry.route.binding) expect(owned.length, `${name} looked up its logic`).toBeGreaterThan(0);
-    act(() => Nav.back());
+    // A screen's own sheets sit above it: close them with the page.
+    act(() => {
+      while (Nav.stack.length > 1) Nav.back();
+    });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
