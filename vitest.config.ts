@@ -5,7 +5,12 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "sim/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "e2e/hardening/**/*.unit.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "sim/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.ts",
+      "e2e/hardening/**/*.unit.test.ts",
+    ],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
   },

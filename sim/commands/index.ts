@@ -1,14 +1,14 @@
 import type { SimHost } from "../SimHost";
+import * as cards from "./cards";
+import * as config from "./config";
 import * as host from "./host";
+import * as media from "./media";
 import * as password from "./password";
+import * as records from "./records";
 import * as settings from "./settings";
 import * as user from "./user";
 import * as userServices from "./userServices";
 import * as wallet from "./wallet";
-import * as cards from "./cards";
-import * as config from "./config";
-import * as records from "./records";
-import * as media from "./media";
 
 // One line per area: each file answers the commands of its area.
 const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, password, userServices];
