@@ -1,4 +1,3 @@
-import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { InitialBinding } from "./bindings/InitialBinding";
 import { CardInfoController } from "./controller/CardInfoController";
@@ -10,6 +9,7 @@ import { Get } from "./core/Get";
 import { TranslationService } from "./locale/TranslationService";
 import { MyApp } from "./MyApp";
 import { attachMonitoring } from "./util/monitoring";
+import "./styles";
 import { EdgeInsetsNotifier } from "./widget/keyboard/EdgeInsetsNotifier";
 
 /** Process preparation and the first registrations. */
@@ -43,9 +43,7 @@ async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) return;
   createRoot(root).render(
-    <StrictMode>
-      <MyApp initialRoute={initialRoute} onRouteChanged={onPageRouteChanged} onFirstPageShown={markReady} />
-    </StrictMode>,
+    <MyApp initialRoute={initialRoute} onRouteChanged={onPageRouteChanged} onFirstPageShown={markReady} />,
   );
 }
 
