@@ -65,6 +65,21 @@ describe("module → host calls", () => {
     await expect(answer).resolves.toBe("done");
   });
 
+  it("makes version-4 ids even where randomUUID is missing (no secure context)", async () => {
+    const { posted, transport } = androidPage();
+    Object.defineProperty(crypto, "randomUUID", { value: undefined, configurable: true });
+    try {
+      expect(crypto.randomUUID).toBeUndefined();
+      void transport.invoke("a", null);
+      void transport.invoke("b", null);
+    } finally {
+      delete (crypto as { randomUUID?: unknown }).randomUUID;
+    }
+    const ids = posted.map((m) => m.id);
+    expect(ids[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
   it("rejects at once when the page has no host interface", async () => {
     const transport = new WebViewTransport({});
     await expect(transport.invoke("request", {})).rejects.toMatchObject({ code: "unavailable" });

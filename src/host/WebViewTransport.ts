@@ -41,7 +41,7 @@ export class WebViewTransport implements HostTransport {
 
   invoke(method: string, args: unknown): Promise<unknown> {
     return new Promise((resolve, reject) => {
-      const id = crypto.randomUUID();
+      const id = newCallId();
       this.pending.set(id, { resolve, reject });
       try {
         this.post({ type: "call", id, method, arguments: args ?? null });
@@ -133,4 +133,15 @@ export class WebViewTransport implements HostTransport {
 function toWireError(error: unknown): { code: string; message: string } {
   if (error instanceof HostCallError) return { code: error.code, message: error.message };
   return { code: "error", message: errorText(error) };
+}
+
+// randomUUID exists only in secure contexts; a host that serves the page from a plain custom scheme still
+// gets unique ids from the same random source.
+function newCallId(): string {
+  if (typeof crypto.randomUUID === "function") return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6]! & 0x0f) | 0x40;
+  b[8] = (b[8]! & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, "0")).join("");
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
