@@ -1,0 +1,55 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { Controller, Get } from "../core";
+import { CardFlow } from "../model/CardFlow";
+import { envelopeContent, isOk } from "../util/envelope";
+import { hostRequest } from "../util/PlatformChannelHelper";
+import { CardInfoController } from "./CardInfoController";
+import { readTargetData } from "./targetData";
+
+export interface CardFlowQuery {
+  cardId?: number;
+  currency?: string;
+  flowId?: string;
+  pageSize?: number;
+}
+
+/** The first page of a card's transactions. */
+export class CardFlowController extends Controller {
+  readonly cardInfoController: CardInfoController;
+  cardFlowList: CardFlow[] = [];
+  cardFlowTargetData: Record<string, string>[] = [];
+
+  constructor() {
+    super();
+    this.cardInfoController = Get.find(CardInfoController);
+    makeObservable(this, { cardFlowList: observableRef, cardFlowTargetData: observableRef });
+  }
+
+  /** By flow id, or by the current (else first) card; a given card id always goes along. Empty on failure. */
+  async getCardFlowItems({ cardId = 0, currency, flowId, pageSize = 11 }: CardFlowQuery = {}): Promise<CardFlow[]> {
+    const params: Record<string, unknown> = { page: 0, pageSize };
+    if (flowId === undefined || flowId === "") params.cid = await this.cardInfoController.getCardId();
+    else params.flowId = flowId;
+    if (cardId > 0) params.cid = cardId;
+    if (currency !== undefined) params.currency = currency;
+    const env = await hostRequest("apiCardFlow", params);
+    if (!isOk(env) || this.isClosed) return [];
+    const content = envelopeContent(env);
+    const flows = CardFlow.parseList(content.data);
+    if (!flows) return [];
+    runInAction(() => {
+      this.cardFlowList = flows;
+    });
+    if (content.targetData !== undefined && content.targetData !== null) {
+      try {
+        const target = readTargetData(content.targetData);
+        runInAction(() => {
+          this.cardFlowTargetData = target;
+        });
+      } catch {
+        return [];
+      }
+    }
+    return flows;
+  }
+}

@@ -1,0 +1,57 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { Controller, Get } from "../core";
+import { TranslationService } from "../locale/TranslationService";
+import { tr } from "../locale/tr";
+import { ApiRecord } from "../model/ApiRecord";
+import { envelopeContent, isOk } from "../util/envelope";
+import { hostRequest } from "../util/PlatformChannelHelper";
+import { TaxController } from "./TaxController";
+import { readTargetData } from "./targetData";
+
+/** The first page of wallet records, and the labels of record sources. */
+export class TransactionController extends Controller {
+  readonly taxController: TaxController;
+  transactionList: ApiRecord[] = [];
+  transactionTargetData: Record<string, string>[] = [];
+
+  constructor() {
+    super();
+    this.taxController = Get.find(TaxController);
+    makeObservable(this, { transactionList: observableRef, transactionTargetData: observableRef });
+  }
+
+  /** The latest records of an account type; an empty list on any failure, which keeps the held list. */
+  async getTransactionItems(currencyType: number, symbol?: string): Promise<ApiRecord[]> {
+    const params: Record<string, unknown> = { page: 0, pageSize: 11, src: "", currencyType: String(currencyType) };
+    if (symbol !== undefined) params.symbol = symbol;
+    const env = await hostRequest("apiTransactionItems", params);
+    if (!isOk(env) || this.isClosed) return [];
+    const content = envelopeContent(env);
+    const records = ApiRecord.parseList(content.data);
+    if (!records) return [];
+    runInAction(() => {
+      this.transactionList = records;
+    });
+    if (content.targetData !== undefined && content.targetData !== null) {
+      try {
+        const target = readTargetData(content.targetData);
+        runInAction(() => {
+          this.transactionTargetData = target;
+        });
+      } catch {
+        return [];
+      }
+    }
+    return records;
+  }
+
+  /** The label of a record's source; transfers and exchanges add their direction. */
+  getLabelByValue(src: string, type: number): string {
+    const locale = TranslationService.locale;
+    const separator = locale === "zh_CN" || locale === "zh_HK" ? "" : " ";
+    const entry = this.taxController.srcs.find((s) => s.value === src);
+    if (!entry || entry.label === "") return src;
+    if (src === "TRANSFER" || src === "EXCHANGE") return `${entry.label}${separator}${tr(type === 1 ? "in" : "out")}`;
+    return entry.label;
+  }
+}
