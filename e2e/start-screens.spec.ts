@@ -170,6 +170,22 @@ test.describe("splash", () => {
     expect(await routeChanges(app)).toEqual(["/", "/walletService/0"]);
   });
 
+  test("on a short screen the sheets scroll their texts and keep the button in view", async ({ app }) => {
+    await app.page.setViewportSize({ width: 375, height: 300 });
+    await app.open("/", { preset: "newUser" });
+    const { page } = app;
+    const overflows = (testId: string) =>
+      page.getByTestId(testId).evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY);
+    await expect(openWallet(page)).toHaveAttribute("data-state", "in");
+    expect(await overflows("splash.openWallet.bullets")).toBe("auto");
+    await expect(page.getByTestId("splash.activate")).toBeInViewport({ ratio: 1 });
+
+    await page.getByTestId("splash.activate").click();
+    await expect(legal(page)).toHaveAttribute("data-state", "in");
+    expect(await overflows("splash.legal.texts")).toBe("auto");
+    await expect(page.getByTestId("splash.legal.continue")).toBeInViewport({ ratio: 1 });
+  });
+
   test("the wallet card reads 0 while no record has arrived, and the sheet does not wait for it", async ({ app }) => {
     await app.open("/", {
       preset: "newUser",

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "../../base/BaseView";
+import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
 import { h, r, sp, w } from "../../util/size";
@@ -85,11 +86,13 @@ export const InitPage = observer(function InitPage() {
           <DelayButton
             width="100%"
             height={h(48)}
-            decoration={{ background: "#06C755", borderRadius: r(5) }}
+            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
             onTap={logic.onSubmit}
             testId="init.continue"
           >
-            <span style={{ fontSize: sp(15), fontWeight: 700, color: "#fff" }}>{tr("continue")}</span>
+            <span style={{ fontSize: sp(15), fontWeight: 700, color: ColorConfig.buttonTextColor }}>
+              {tr("continue")}
+            </span>
           </DelayButton>
         </div>
       </div>
