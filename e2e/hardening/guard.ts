@@ -1,0 +1,145 @@
+import type { Page } from "@playwright/test";
+
+/** What a page did that a hardened module never does: console calls, errors, rejections, CSP violations. */
+export interface GuardRecord {
+  console: Array<{ method: string; text: string }>;
+  errors: string[];
+  rejections: string[];
+  csp: string[];
+}
+
+type GuardWindow = Window & { __guard?: GuardRecord; __protoKeys?: string[] };
+
+const CONSOLE_METHODS = [
+  "log",
+  "info",
+  "warn",
+  "error",
+  "debug",
+  "trace",
+  "dir",
+  "dirxml",
+  "table",
+  "group",
+  "groupCollapsed",
+  "groupEnd",
+  "assert",
+  "count",
+  "countReset",
+  "time",
+  "timeLog",
+  "timeEnd",
+  "timeStamp",
+  "profile",
+  "profileEnd",
+  "clear",
+];
+
+/** Runs in every frame before any of its scripts: wraps console.* and listens for errors and CSP reports. */
+function installGuard(methods: string[]): void {
+  const w = window as GuardWindow;
+  if (w.__guard) return;
+  const record: GuardRecord = { console: [], errors: [], rejections: [], csp: [] };
+  Object.defineProperty(w, "__guard", { value: record });
+  // A snapshot of the prototypes' keys, to tell a polluted prototype from a clean one.
+  const protoKeys = () =>
+    [Object.prototype, Array.prototype, Function.prototype, String.prototype].flatMap((p, i) =>
+      Reflect.ownKeys(p).map((k) => `${i}:${String(k)}`),
+    );
+  Object.defineProperty(w, "__protoKeys", { value: protoKeys() });
+  const text = (value: unknown): string => {
+    if (typeof value === "string") return value;
+    if (value instanceof Error) return `${value.name}: ${value.message}`;
+    try {
+      return JSON.stringify(value) ?? String(value);
+    } catch {
+      return String(value);
+    }
+  };
+  const c = console as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const method of methods) {
+    const original = c[method];
+    if (typeof original !== "function") continue;
+    c[method] = function guarded(this: unknown, ...args: unknown[]) {
+      record.console.push({ method, text: args.map(text).join(" ") });
+      return original.apply(this, args);
+    };
+  }
+  w.addEventListener("error", (e) => {
+    if (e instanceof ErrorEvent) record.errors.push(`${e.message} @ ${e.filename}:${e.lineno}`);
+  });
+  w.addEventListener("unhandledrejection", (e) => record.rejections.push(text(e.reason)));
+  document.addEventListener(
+    "securitypolicyviolation",
+    (e) =>
+      record.csp.push(
+        `${e.violatedDirective} blocked ${e.blockedURI || "(inline)"} in ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    true,
+  );
+}
+
+/** Watches a page: the init script in every frame plus the browser's own page-error and console events. */
+export class Guard {
+  readonly pageErrors: string[] = [];
+  readonly consoleLines: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on("pageerror", (e) => this.pageErrors.push(`${e.name}: ${e.message}`));
+    page.on("console", (m) => this.consoleLines.push(`${m.type()}: ${m.text()} @ ${m.location().url}`));
+    // The browser's "Failed to load resource" line names no address: keep the addresses beside it.
+    page.on("response", (r) => {
+      if (r.status() >= 400) this.consoleLines.push(`(response ${r.status()} ${r.url()})`);
+    });
+  }
+
+  async install(): Promise<void> {
+    // The browser asks for a site icon by itself; the host's WebView never does. Not the module's line.
+    await this.page.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
+    await this.page.addInitScript(installGuard, CONSOLE_METHODS);
+  }
+
+  /** The records of every frame still attached (a frame's own record dies with it). */
+  async records(): Promise<GuardRecord> {
+    const all: GuardRecord = { console: [], errors: [], rejections: [], csp: [] };
+    for (const frame of this.page.frames()) {
+      const r = await frame.evaluate(() => (window as GuardWindow).__guard).catch(() => undefined);
+      if (!r) continue;
+      all.console.push(...r.console);
+      all.errors.push(...r.errors);
+      all.rejections.push(...r.rejections);
+      all.csp.push(...r.csp);
+    }
+    return all;
+  }
+
+  /** Everything a clean run has none of; `{}` when clean. */
+  async problems(): Promise<Record<string, string[]>> {
+    const r = await this.records();
+    const found: Record<string, string[]> = {
+      pageErrors: this.pageErrors,
+      errors: r.errors,
+      unhandledRejections: r.rejections,
+      cspViolations: r.csp,
+      consoleCalls: r.console.map((x) => `console.${x.method}: ${x.text.slice(0, 300)}`),
+      consoleLines: this.consoleLines.map((x) => x.slice(0, 300)),
+    };
+    return Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0));
+  }
+
+  /** True when no prototype gained or lost a key and `({}).polluted` is still undefined. */
+  prototypesClean(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const w = window as GuardWindow;
+      const now = [Object.prototype, Array.prototype, Function.prototype, String.prototype].flatMap((p, i) =>
+        Reflect.ownKeys(p).map((k) => `${i}:${String(k)}`),
+      );
+      const before = w.__protoKeys ?? [];
+      return (
+        ({} as Record<string, unknown>).polluted === undefined &&
+        now.length === before.length &&
+        now.every((k, i) => k === before[i])
+      );
+    });
+  }
+}

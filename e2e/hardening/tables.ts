@@ -1,0 +1,59 @@
+// The tables the hardening suite walks. A screen that lands adds its rows here; the specs stay as they are.
+
+/** A user whose record says the wallet exists: the start-route choice keeps the host's route for it. */
+export const WALLET_USER = {
+  uin: 42,
+  langCode: "en",
+  phone: "+85290000000",
+  email: "a@example.com",
+  googleAuth: false,
+  hasWallet: true,
+  nickName: "Tester",
+  userName: "tester",
+};
+
+export const NEW_USER = { ...WALLET_USER, uin: 43, hasWallet: false };
+
+/** Start routes of the screens built so far, each opened with the user it needs. */
+export interface RouteRow {
+  route: string;
+  user: typeof WALLET_USER;
+}
+
+export const ROUTES: RouteRow[] = [
+  { route: "/", user: NEW_USER },
+  { route: "/", user: WALLET_USER },
+  { route: "/init", user: WALLET_USER },
+  { route: "/notfound", user: WALLET_USER },
+  { route: "/walletService/0", user: WALLET_USER },
+  { route: "/walletService/1", user: WALLET_USER },
+  { route: "/record", user: WALLET_USER },
+  { route: "/cardFlow", user: WALLET_USER },
+  { route: "/waterRecord", user: WALLET_USER },
+  { route: "/variousDetails", user: WALLET_USER },
+];
+
+/** Host calls a hostile page script would like the module to take for the host's. */
+export const HOSTILE_CALLS: Array<{ method: string; args: unknown }> = [
+  { method: "navigationBack", args: null },
+  { method: "sendRedPacket", args: { id: 1, amount: "100" } },
+  { method: "onUpdateUserInfo", args: null },
+];
+
+/** Route names a host could send, to seed the start-route fuzz with real names. */
+export const ROUTE_NAME_SEEDS = [
+  "/",
+  "/init",
+  "/notfound",
+  "/walletService/0",
+  "/walletService/1",
+  "/walletService",
+  "/record",
+  "/cardFlow",
+  "/waterRecord",
+  "/variousDetails",
+  "/pinCode/native",
+  "/transfer/native",
+  "/virtualCardOrder",
+  "/authApps/module",
+];
