@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CardInfoController } from "../../controller/CardInfoController";
+import { RouteService } from "../../controller/RouteService";
+import { UserController } from "../../controller/UserController";
+import { WalletController } from "../../controller/WalletController";
+import { Get, Nav } from "../../core";
+import { AppRoutes } from "../../routes/AppRoutes";
+import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+import { SplashLogic } from "./SplashLogic";
+
+const popups = () => Nav.stack.filter((e) => e.kind === "popup").map((e) => e.name);
+
+let unlisten: () => void = () => {};
+
+/** Opens the splash as start-up does and lets its logic become ready (its first frame). */
+async function openSplash(): Promise<SplashLogic> {
+  Nav.start("/");
+  const logic = Nav.topPage!.scope.find(SplashLogic);
+  await vi.advanceTimersByTimeAsync(20);
+  return logic;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  PlatformChannelHelper.useTransport({
+    invoke: async () => ({ code: 14, message: "", content: {} }),
+    setHandler: () => {},
+  });
+  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
+  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
+  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  Nav.setRoutes(AppRoutes.table);
+  unlisten = Nav.onPageRouteChanged((name) => RouteService.instance.onRouteChanged(name));
+});
+
+afterEach(() => {
+  unlisten();
+  Nav.reset();
+  Get.reset();
+  PlatformChannelHelper.reset();
+  vi.useRealTimers();
+});
+
+describe("SplashLogic", () => {
+  it("opens the open-wallet sheet once ready, and nothing more while a sheet is open", async () => {
+    const logic = await openSplash();
+    expect(popups()).toEqual(["openWallet"]);
+    logic.showOpenWalletNow();
+    expect(popups()).toEqual(["openWallet"]);
+  });
+
+  it("opens nothing over a bottom sheet of another kind", async () => {
+    Nav.start("/");
+    Nav.openPopup(() => null, { kind: "sheet", name: "other" });
+    Nav.topPage!.scope.find(SplashLogic);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(popups()).toEqual(["other"]);
+  });
+
+  it("keeps the open-wallet sheet away while the legal terms are open, even with no sheet left", async () => {
+    const logic = await openSplash();
+    logic.startWallet();
+    expect(logic.isDialogEnabled).toBe(false);
+    // Whatever closed the legal sheet without its callbacks, the flag still holds.
+    Nav.back();
+    Nav.back();
+    expect(popups()).toEqual([]);
+    logic.showOpenWalletNow();
+    expect(popups()).toEqual([]);
+  });
+
+  it("a sheet closed by the host's back stays closed until the splash is current again, after the busy time", async () => {
+    const logic = await openSplash();
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(logic.isSheetBusy).toBe(true);
+    // A return within the busy time belongs to the sheet's own flow.
+    Nav.to("/deposit");
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(popups()).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(100);
+    expect(logic.isSheetBusy).toBe(false);
+    Nav.to("/deposit");
+    Nav.back();
+    expect(popups()).toEqual([]);
+    // It waits for the next frame.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(popups()).toEqual(["openWallet"]);
+  });
+
+  it("does not reopen the sheet while the password set-up is the current page", async () => {
+    const logic = await openSplash();
+    Nav.back();
+    await vi.advanceTimersByTimeAsync(200);
+    Nav.to("/pinCode/module");
+    logic.showOpenWalletNow();
+    expect(popups()).toEqual([]);
+  });
+});
