@@ -1,0 +1,125 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { Controller } from "../../core";
+import type { ResultEnvelope } from "../../util/envelope";
+import { RefreshController } from "../refresh/RefreshController";
+import type { PageAnswer } from "./pageAnswer";
+
+export const PAGE_SIZE = 30;
+
+/**
+ * The paged history behind a record list: pages of 30 from page 0, appended in arrival order, one request at
+ * a time. A refresh asks for page 0 again; when it fails, the rows, the page and has-more stay as they were,
+ * so the next load-more never appends a page that is already on screen.
+ */
+export abstract class PagedListLogic<T> extends Controller {
+  readonly refreshController = new RefreshController();
+  records: T[] = [];
+  isLoading = false;
+  /** The next page to ask for. */
+  page = 0;
+  readonly pageSize = PAGE_SIZE;
+  hasMore = true;
+
+  /** The statement empties its lines as soon as a refresh starts. */
+  protected get emptiesOnRefresh(): boolean {
+    return false;
+  }
+
+  constructor() {
+    super();
+    makeObservable<PagedListLogic<T>, "apply">(this, {
+      records: observableShallow,
+      isLoading: observable,
+      page: observable,
+      hasMore: observable,
+      apply: action,
+    });
+  }
+
+  /** Asks the host for one page. */
+  protected abstract requestPage(page: number): Promise<PageAnswer<T>>;
+
+  /** Whether two neighbouring rows fall on the same day (one header for both). */
+  protected abstract sameDay(a: T, b: T): boolean;
+
+  /** The header text of the day that starts at this row. */
+  protected abstract dayText(row: T): string;
+
+  /** A failed answer: the lists that report failures toast here. */
+  protected onFailure(_envelope: ResultEnvelope): void {}
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    super.onClose();
+  }
+
+  async getTransactionItems({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (this.isLoading) return;
+    const before = { records: this.records, page: this.page, hasMore: this.hasMore };
+    runInAction(() => {
+      this.isLoading = true;
+      if (isRefresh) {
+        this.page = 0;
+        this.hasMore = true;
+        if (this.emptiesOnRefresh) this.records = [];
+      }
+    });
+    let answer: PageAnswer<T> = { kind: "malformed" };
+    try {
+      answer = await this.requestPage(this.page);
+    } catch {
+      // Handled below like any answer the list cannot use.
+    }
+    if (this.isClosed) return;
+    this.apply(answer, isRefresh, before);
+    if (answer.kind === "failed") this.onFailure(answer.envelope);
+  }
+
+  private apply(answer: PageAnswer<T>, isRefresh: boolean, before: { records: T[]; page: number; hasMore: boolean }) {
+    this.isLoading = false;
+    if (answer.kind !== "ok") {
+      if (isRefresh) {
+        this.records = before.records;
+        this.page = before.page;
+        this.hasMore = before.hasMore;
+      }
+      return;
+    }
+    const rows = answer.rows ?? [];
+    if (isRefresh) this.records = rows;
+    else if (rows.length > 0) this.records.push(...rows);
+    if (typeof answer.haveMore === "boolean") {
+      if (answer.haveMore) this.page += 1;
+      this.hasMore = answer.haveMore;
+    }
+  }
+
+  /** Pull down: page 0 again, then the footer may load more. */
+  async onRefresh(): Promise<void> {
+    await this.getTransactionItems({ isRefresh: true });
+    if (this.isClosed) return;
+    this.refreshController.resetNoData();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** Pull up (or scrolled to the end): the next page while the server has more. */
+  async onLoading(): Promise<void> {
+    if (this.hasMore) {
+      await this.getTransactionItems();
+      if (this.isClosed) return;
+      if (this.hasMore) {
+        this.refreshController.loadComplete();
+        return;
+      }
+    }
+    this.refreshController.loadNoData();
+  }
+
+  /** The day header above row i, or null when the row before it is of the same day. */
+  dayHeaderAt(i: number): string | null {
+    const row = this.records[i];
+    if (row === undefined) return null;
+    const prev = i > 0 ? this.records[i - 1] : undefined;
+    return prev !== undefined && this.sameDay(prev, row) ? null : this.dayText(row);
+  }
+}

@@ -1,0 +1,51 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useRef } from "react";
+import { scrollParent } from "./chunkRange";
+import { useChunkedWindow } from "./useChunkedWindow";
+
+export interface WindowedListProps {
+  count: number;
+  /** Expected height in px of row i before it is measured. */
+  estimateSize: (index: number) => number;
+  renderItem: (index: number) => ReactNode;
+  testId?: string;
+}
+
+/**
+ * A long list inside the nearest scrolling ancestor that draws only the rows near the visible ones. The rows
+ * flow in normal layout under one offset, so a row that grows pushes the rows below it as usual.
+ */
+export const WindowedList = observer(function WindowedList({
+  count,
+  estimateSize,
+  renderItem,
+  testId,
+}: WindowedListProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  const { virtualizer, items, sizer } = useChunkedWindow({
+    count,
+    estimateSize,
+    getScrollElement: () => scrollParent(root.current),
+  });
+  const offset = items[0]?.start ?? 0;
+  return (
+    <div
+      ref={(el) => {
+        root.current = el;
+        sizer.current = el;
+      }}
+      // The virtualizer keeps the scroll position steady itself; the browser's anchoring would move it twice.
+      style={{ position: "relative", height: virtualizer.getTotalSize(), overflowAnchor: "none" }}
+      data-testid={testId}
+      data-count={count}
+    >
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+            {renderItem(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,52 @@
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/react-virtual";
+import { useLayoutEffect, useReducer, useRef, useState } from "react";
+import { chunkIndexes } from "./chunkRange";
+
+export interface ChunkedWindowOptions {
+  count: number;
+  estimateSize: (index: number) => number;
+  getScrollElement: () => HTMLElement | null;
+}
+
+const rangeKey = (indexes: number[]) => (indexes.length === 0 ? "" : `${indexes[0]}:${indexes[indexes.length - 1]}`);
+
+/**
+ * A virtualizer that re-renders only when the drawn chunks change. Between renders it keeps the list's
+ * full height on the sizer element itself, so measured rows never cost a render.
+ */
+export function useChunkedWindow({ count, estimateSize, getScrollElement }: ChunkedWindowOptions) {
+  const [, rerender] = useReducer((x: number) => x + 1, 0);
+  const drawn = useRef("");
+  const sizer = useRef<HTMLElement | null>(null);
+
+  const options: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    count,
+    estimateSize,
+    getScrollElement,
+    overscan: 0,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    rangeExtractor: (r) => chunkIndexes(r.startIndex, r.endIndex, r.count),
+    onChange: (v) => {
+      if (sizer.current) sizer.current.style.height = `${v.getTotalSize()}px`;
+      if (rangeKey(v.getVirtualIndexes()) !== drawn.current) rerender();
+    },
+  };
+  const [virtualizer] = useState(() => new Virtualizer(options));
+  virtualizer.setOptions(options);
+
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => virtualizer._willUpdate());
+
+  const items: VirtualItem[] = virtualizer.getVirtualItems();
+  drawn.current = rangeKey(items.map((i) => i.index));
+  return { virtualizer, items, sizer };
+}
