@@ -1,17 +1,16 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
 
+/** What these tests read of the navigator the demo build exposes. */
 type NavProbe = {
   currentRoute: string;
   arguments: unknown;
-  stack: Array<{ kind: string; name: string }>;
+  stack: Array<{ kind: string; name: string; key: number }>;
+  to(name: string): void;
   back(): void;
 };
-declare global {
-  interface Window {
-    __nav: NavProbe;
-  }
-}
+// Inlined into each page.evaluate: the browser sees none of this file's variables.
+type NavWindow = { __nav: NavProbe };
 
 const BULLETS = [
   "Bank-Grade Encryption. Total Asset Protection.",
@@ -20,10 +19,11 @@ const BULLETS = [
 ];
 
 const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
-const currentRoute = (page: Page) => page.evaluate(() => window.__nav.currentRoute);
+const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__nav.currentRoute);
 const openWallet = (page: Page) => page.getByTestId("nav.popup.openWallet");
 const legal = (page: Page) => page.getByTestId("nav.popup.legalTerms");
-const stack = (page: Page) => page.evaluate(() => window.__nav.stack.map((e) => `${e.kind}:${e.name}`));
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as NavWindow).__nav.stack.map((e) => `${e.kind}:${e.name}`));
 
 async function routeChanges(app: App): Promise<unknown[]> {
   const calls = await app.calls("routeChanged");
@@ -73,12 +73,12 @@ test.describe("splash", () => {
     await openWallet(page).getByTestId("splash.activate").click();
     await legal(page).getByTestId("splash.legal.continue").click();
     await expect.poll(() => currentRoute(page)).toBe("/pinCode/module");
-    expect(await page.evaluate(() => window.__nav.arguments)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.arguments)).toBeUndefined();
     // The sheet's exit outlasts the short busy guard, so the next route event counts.
     await expect(legal(page)).toHaveCount(0);
     expect(await stack(page)).toEqual(["page:/", "page:/pinCode/module"]);
 
-    await page.evaluate(() => window.__nav.back());
+    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
     await expect.poll(() => currentRoute(page)).toBe("/");
     await expect(openWallet(page)).toHaveCount(1);
     expect(await routeChanges(app)).toEqual(["/", "/pinCode/module", "/"]);
@@ -128,9 +128,9 @@ test.describe("splash", () => {
     expect(await onCloseCount(app)).toBe(0);
 
     // Even a return to "/" does not reopen it while this splash lives: the sheets stay switched off.
-    await page.evaluate(() => (window.__nav as unknown as { to(n: string): void }).to("/deposit"));
+    await page.evaluate(() => (window as unknown as NavWindow).__nav.to("/deposit"));
     await expect.poll(() => currentRoute(page)).toBe("/deposit");
-    await page.evaluate(() => window.__nav.back());
+    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
     await expect.poll(() => currentRoute(page)).toBe("/");
     await expect(page.getByTestId("splash.walletCard")).toBeVisible();
     expect(await stack(page)).toEqual(["page:/"]);
@@ -267,11 +267,14 @@ test.describe("name entry", () => {
     await submit.click();
     await sheet.getByTestId("init.legal.continue").dblclick();
     await expect.poll(() => currentRoute(page)).toBe("/pinCode/module");
-    expect(await page.evaluate(() => window.__nav.arguments)).toEqual({ firstName: " Jane ", lastName: " Doe " });
+    expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.arguments)).toEqual({
+      firstName: " Jane ",
+      lastName: " Doe ",
+    });
     expect(await routeChanges(app)).toEqual(["/init", "/pinCode/module"]);
 
     // Back from the set-up shows the names unchanged.
-    await page.evaluate(() => window.__nav.back());
+    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
     await expect.poll(() => currentRoute(page)).toBe("/init");
     await expect(first(page)).toHaveValue(" Jane ");
     await expect(last(page)).toHaveValue(" Doe ");
@@ -293,7 +296,7 @@ test.describe("not found", () => {
     const { page } = app;
     await app.emit("navigationBack");
     await expect(openWallet(page)).toHaveCount(0);
-    await page.evaluate(() => (window.__nav as unknown as { to(n: string): void }).to("/noSuchScreen"));
+    await page.evaluate(() => (window as unknown as NavWindow).__nav.to("/noSuchScreen"));
     await expect.poll(() => currentRoute(page)).toBe("/notfound");
     await top(page).getByTestId("notfound.goHome").click();
     await expect.poll(() => currentRoute(page)).toBe("/");
@@ -317,12 +320,12 @@ test.describe("not found", () => {
   test("leads back to the wallet home below, which keeps its entry", async ({ app }) => {
     await app.open("/walletService/1");
     const { page } = app;
-    const homeKey = await page.evaluate(() => (window.__nav.stack[0] as unknown as { key: number }).key);
-    await page.evaluate(() => (window.__nav as unknown as { to(n: string): void }).to("/noSuchScreen"));
+    const homeKey = await page.evaluate(() => (window as unknown as NavWindow).__nav.stack[0]!.key);
+    await page.evaluate(() => (window as unknown as NavWindow).__nav.to("/noSuchScreen"));
     await expect.poll(() => currentRoute(page)).toBe("/notfound");
     await top(page).getByTestId("notfound.goHome").click();
     await expect.poll(() => currentRoute(page)).toBe("/walletService/1");
-    expect(await page.evaluate(() => (window.__nav.stack[0] as unknown as { key: number }).key)).toBe(homeKey);
+    expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.stack[0]!.key)).toBe(homeKey);
     expect(await stack(page)).toEqual(["page:/walletService/1"]);
   });
 });

@@ -1,12 +1,30 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { Get, Nav } from "../../core";
-import { AppRoutes } from "../../routes/AppRoutes";
+import { CardInfoController } from "../../controller/CardInfoController";
+import { UserController } from "../../controller/UserController";
+import { WalletController } from "../../controller/WalletController";
+import { Get, Nav, RouteTable } from "../../core";
+import { createRoute } from "../../routes/RouteConfig";
+import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
 import { goHome } from ".";
 
-beforeEach(() => Nav.setRoutes(AppRoutes.table));
+beforeEach(() => {
+  // The host knows no user: every call fails silently.
+  PlatformChannelHelper.useTransport({
+    invoke: async () => ({ code: 14, message: "", content: {} }),
+    setHandler: () => {},
+  });
+  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
+  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
+  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  // Bare stand-ins: only where goHome leads matters here, not what the screens load.
+  const page = () => null;
+  const routes = ["/", "/deposit", "/walletService/:tabIndex"].map((p) => createRoute(p, page));
+  Nav.setRoutes(new RouteTable(routes, createRoute("/notfound", page)));
+});
 afterEach(() => {
   Nav.reset();
   Get.reset();
+  PlatformChannelHelper.reset();
 });
 
 const pages = () => Nav.stack.filter((e) => e.kind === "page").map((e) => e.name);
@@ -26,8 +44,9 @@ it.each([
   if (hasWallet && opened.length > 1) expect(Nav.stack[0]).toBe(home);
 });
 
-it("sends a user to the splash when no user controller exists yet", () => {
+it("sends a user whose record has not arrived to the splash", () => {
   Nav.start("/typo");
+  expect(Get.find(UserController).userInfo).toBeUndefined();
   goHome();
   expect(pages()).toEqual(["/"]);
 });

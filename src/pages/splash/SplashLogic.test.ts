@@ -3,9 +3,10 @@ import { CardInfoController } from "../../controller/CardInfoController";
 import { RouteService } from "../../controller/RouteService";
 import { UserController } from "../../controller/UserController";
 import { WalletController } from "../../controller/WalletController";
-import { Get, Nav } from "../../core";
-import { AppRoutes } from "../../routes/AppRoutes";
+import { Get, Nav, RouteTable } from "../../core";
+import { createRoute } from "../../routes/RouteConfig";
 import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+import { SplashBinding } from "./SplashBinding";
 import { SplashLogic } from "./SplashLogic";
 
 const popups = () => Nav.stack.filter((e) => e.kind === "popup").map((e) => e.name);
@@ -29,7 +30,14 @@ beforeEach(() => {
   Get.lazyPut(UserController, () => new UserController(), { fenix: true });
   Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
   Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
-  Nav.setRoutes(AppRoutes.table);
+  // The splash with bare stand-ins for the pages it meets.
+  const page = () => null;
+  const routes = [
+    createRoute("/", page, { binding: SplashBinding }),
+    createRoute("/deposit", page),
+    createRoute("/pinCode/:id", page),
+  ];
+  Nav.setRoutes(new RouteTable(routes, createRoute("/notfound", page)));
   unlisten = Nav.onPageRouteChanged((name) => RouteService.instance.onRouteChanged(name));
 });
 
