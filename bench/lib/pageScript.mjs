@@ -1,0 +1,209 @@
+// Injected before any page script (Playwright addInitScript): the bench plays the host over the WebView
+// protocol, and records paints, long tasks, frames and the moment fresh balances are on screen.
+// This function is serialised into the page: it may use nothing from its module scope.
+export function benchPageScript(cfg) {
+  const { answers, recordTemplates, delay, remoteBase, totalRecords, balanceTexts, persistKey } = cfg;
+  const w = window;
+
+  // ---- the host ----
+  const remote = (v) => {
+    // The server gives logos as web addresses: serve the module's own pictures as remote images.
+    if (typeof v === "string" && /^assets\/images\/(coin|network|flag)\//.test(v)) return `${remoteBase}/remote/${v}`;
+    if (Array.isArray(v)) return v.map(remote);
+    if (v && typeof v === "object") {
+      const o = {};
+      for (const k of Object.keys(v)) o[k] = remote(v[k]);
+      return o;
+    }
+    return v;
+  };
+  const ok = (data, extra) => ({ code: 0, message: "ok", content: { data: data ?? null, ...extra } });
+  let store = {};
+  try {
+    store = JSON.parse(localStorage.getItem(persistKey) || "{}");
+  } catch {}
+  const srcs = ["TRANSFER", "RECHARGE", "CASH", "EXCHANGE", "CARD"];
+  const pad = (n) => String(n).padStart(2, "0");
+  const at = (t) => {
+    const d = new Date(t);
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  };
+  const now = Date.UTC(2025, 4, 30, 12);
+  const record = (i) => {
+    const base = recordTemplates[i % recordTemplates.length];
+    const t = now - i * 1_900_000;
+    const src = srcs[i % srcs.length];
+    return remote({
+      ...base,
+      id: 900000 + i,
+      orderId: `B${i}`,
+      transNo: `BTX${i}`,
+      createTime: at(t),
+      updateTime: at(t),
+      src: base.src === "TRANSFER" || base.src === "RECHARGE" ? base.src : src === "CARD" ? base.src : src,
+      money: 1 + ((i * 37) % 900) + (i % 100) / 100,
+      type: i % 3 ? 2 : 1,
+    });
+  };
+  const host = (w.__benchHost = { calls: [], recordPages: 0, recordRows: 0, answeredAt: {} });
+  const answer = (method, command, params) => {
+    if (command === "setAndGet") {
+      if (params.set) {
+        store[params.key] = String(params.value ?? "");
+        try {
+          localStorage.setItem(persistKey, JSON.stringify(store));
+        } catch {}
+        return ok();
+      }
+      return ok(Object.hasOwn(store, params.key) ? store[params.key] : "");
+    }
+    if (command === "apiTransactionItems") {
+      const size = Math.max(1, Number(params.pageSize) || 30);
+      const start = (Number(params.page) || 0) * size;
+      const rows = [];
+      for (let i = start; i < Math.min(totalRecords, start + size); i++) rows.push(record(i));
+      host.recordPages++;
+      host.recordRows += rows.length;
+      return ok(rows, {
+        haveMore: start + size < totalRecords,
+        targetData: [{ currencyType: String(params.currencyType ?? ""), total: String(totalRecords) }],
+      });
+    }
+    const key = command ? `${method}:${command}` : method;
+    return Object.hasOwn(answers, key) ? remote(answers[key]) : ok();
+  };
+  w.walletServiceHost = {
+    postMessage(text) {
+      const m = JSON.parse(text);
+      if (m.type !== "call") return;
+      const args = m.arguments && typeof m.arguments === "object" ? m.arguments : {};
+      const command = typeof args.command === "string" ? args.command : "";
+      host.calls.push(command || m.method);
+      const result = answer(m.method, command, args.params && typeof args.params === "object" ? args.params : {});
+      const send = () => {
+        host.answeredAt[command || m.method] ??= performance.now();
+        if (command === "apiTransactionItems") host.lastRecordReplyAt = performance.now();
+        w.walletService?.receive(JSON.stringify({ type: "reply", id: m.id, result }));
+      };
+      // Answer later, as a host does, never inside the module's own call.
+      setTimeout(send, delay);
+    },
+  };
+
+  // ---- observers ----
+  const P = (w.__perf = { lcp: [], fcp: null, fp: null, longtasks: [], loaf: [], balancesAt: null });
+  const observe = (type, fn) => {
+    try {
+      new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true });
+    } catch {}
+  };
+  observe("largest-contentful-paint", (e) =>
+    P.lcp.push({
+      t: e.startTime,
+      size: e.size,
+      el: e.element
+        ? `${e.element.tagName.toLowerCase()}${e.element.dataset?.testid ? `[${e.element.dataset.testid}]` : ""}`
+        : "",
+      url: e.url ? e.url.split("/").pop() : "",
+    }),
+  );
+  observe("paint", (e) => {
+    if (e.name === "first-contentful-paint") P.fcp = e.startTime;
+    if (e.name === "first-paint") P.fp = e.startTime;
+  });
+  observe("longtask", (e) => P.longtasks.push({ t: e.startTime, d: e.duration }));
+  observe("long-animation-frame", (e) => P.loaf.push({ t: e.startTime, d: e.duration, block: e.blockingDuration }));
+
+  // Fresh balances: the first frame after the wallet answer in which the home shows the total.
+  if (balanceTexts.length) {
+    const seen = () => {
+      if (P.balancesAt !== null || !host.answeredAt.apiWalletInfoV2) return;
+      const text = document.body?.innerText ?? "";
+      if (balanceTexts.some((b) => text.includes(b))) {
+        P.balancesAt = -1;
+        requestAnimationFrame(() => {
+          P.balancesAt = performance.now();
+        });
+      }
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
+  }
+
+  // rAF frame recorder, started and stopped by the bench.
+  w.__raf = {
+    on: false,
+    frames: [],
+    start() {
+      this.frames = [];
+      this.on = true;
+      const tick = (t) => {
+        if (!this.on) return;
+        this.frames.push(t);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    stop() {
+      this.on = false;
+      const f = this.frames;
+      return f.slice(1).map((t, i) => t - f[i]);
+    },
+  };
+
+  // Settled: no page about to enter or leave, no animation running.
+  w.__benchSettle = (limit) =>
+    new Promise((resolve) => {
+      const t0 = performance.now();
+      const check = () => {
+        const layers = [...document.querySelectorAll('[data-testid="nav.page"]')];
+        const moving =
+          layers.some((p) => p.dataset.state === "pre" || p.dataset.state === "exit") ||
+          document.getAnimations().some((a) => a.playState === "running" || a.playState === "pending");
+        if (!moving || performance.now() - t0 > limit) resolve(performance.now());
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+
+  // Image cache probe: from the byte-store lookup of a kept image to its decode in an <img>.
+  const img = (w.__img = { lookups: {}, blobKey: new WeakMap(), urlKey: {}, hits: [] });
+  if (typeof Cache !== "undefined") {
+    const match = Cache.prototype.match;
+    Cache.prototype.match = async function (req, opts) {
+      const key = typeof req === "string" ? req : req.url;
+      const t0 = performance.now();
+      const res = await match.call(this, req, opts);
+      if (res) {
+        img.lookups[key] = t0;
+        const blob = res.blob.bind(res);
+        res.blob = async () => {
+          const b = await blob();
+          img.blobKey.set(b, key);
+          return b;
+        };
+      }
+      return res;
+    };
+  }
+  const createUrl = URL.createObjectURL;
+  URL.createObjectURL = (obj) => {
+    const u = createUrl.call(URL, obj);
+    const key = obj instanceof Blob ? img.blobKey.get(obj) : undefined;
+    if (key) img.urlKey[u] = key;
+    return u;
+  };
+  document.addEventListener(
+    "load",
+    (e) => {
+      const el = e.target;
+      if (!(el instanceof HTMLImageElement)) return;
+      const key = img.urlKey[el.currentSrc || el.src];
+      if (!key) return;
+      el.decode().then(
+        () => img.hits.push({ key, ms: performance.now() - img.lookups[key] }),
+        () => undefined,
+      );
+    },
+    true,
+  );
+}

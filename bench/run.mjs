@@ -1,0 +1,94 @@
+// `npm run bench`: what a user of the module feels, as ratios against the physical limit measured in the
+// same run (a static page of the same first screen). Options: --quick (≈ 3 min), --check (exit 1 when a
+// gated goal misses), --scenarios a,b, --rounds N, --cpu N, --no-build (reuse bench/.build).
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { findChromium } from "../scripts/find-chromium.mjs";
+import { startStaticServer } from "../scripts/static-server.mjs";
+import { calibrate, launch, Phone } from "./lib/browser.mjs";
+import { buildBundles, prepareFixtures } from "./lib/build.mjs";
+import { Goals } from "./lib/goals.mjs";
+import { coldScenario } from "./scenarios/cold.mjs";
+import {
+  carouselScenario,
+  imageCacheScenario,
+  memoryScenario,
+  recordsScenario,
+  transitionScenario,
+} from "./scenarios/interact.mjs";
+import { sizeScenario } from "./scenarios/size.mjs";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const argv = process.argv.slice(2);
+const flag = (k) => argv.includes(`--${k}`);
+const opt = (k, d) => {
+  const i = argv.indexOf(`--${k}`);
+  return i >= 0 && argv[i + 1] && !argv[i + 1].startsWith("--") ? argv[i + 1] : d;
+};
+const quick = flag("quick");
+const ALL = ["size", "cold", "transition", "carousel", "records", "imgcache", "memory"];
+const args = {
+  quick,
+  check: flag("check"),
+  cpu: Number(opt("cpu", 4)),
+  rounds: Math.max(11, Number(opt("rounds", quick ? 11 : 15))),
+  launchRounds: Math.max(quick ? 5 : 11, Number(opt("launch-rounds", quick ? 5 : 11))),
+  sessions: Number(opt("sessions", quick ? 1 : 3)),
+  scenarios: opt("scenarios", ALL.join(",")).split(","),
+};
+
+const started = Date.now();
+const out = join(ROOT, "bench/.build");
+console.log("building the production bundle and the bench's copies …");
+const dirs = await buildBundles(ROOT, out, { skip: flag("no-build") });
+const fixtures = await prepareFixtures(ROOT, out, dirs.prod);
+const server = await startStaticServer({
+  mounts: {
+    "/prod/": dirs.prod,
+    "/hooks/": dirs.hooks,
+    "/static/": fixtures.staticDir,
+    "/remote/": fixtures.remoteDir,
+  },
+});
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error("no Chromium found: set CHROMIUM_PATH");
+  process.exit(2);
+}
+const browser = await launch(chromiumPath);
+const goals = new Goals();
+const report = { startedAt: new Date(started).toISOString(), args, chromium: browser.version() };
+const phone = new Phone(browser, { cpu: args.cpu, fixtures, base: server.url });
+const ctx = { phone, base: server.url, args, goals, report, dirs };
+
+try {
+  report.calibrationMs = await calibrate(browser, `${server.url}/static/index.html`);
+  console.log(
+    `chromium ${browser.version()} | calibration workload at 1x: ${report.calibrationMs.toFixed(1)} ms | CPU throttle ${args.cpu}x | 375x812 DPR 2 touch${quick ? " | quick" : ""}`,
+  );
+  const run = { size: sizeScenario, cold: coldScenario, transition: transitionScenario, carousel: carouselScenario };
+  Object.assign(run, { records: recordsScenario, imgcache: imageCacheScenario, memory: memoryScenario });
+  for (const name of args.scenarios) {
+    if (!run[name]) throw new Error(`unknown scenario ${name}; known: ${ALL.join(", ")}`);
+    try {
+      await run[name](ctx);
+    } catch (e) {
+      console.log(`FAIL scenario ${name} stopped: ${e.message.split("\n")[0]}`);
+      goals.list.push({ name: `scenario ${name} ran`, met: false, gated: true, why: e.message });
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+report.goals = goals.list;
+report.seconds = (Date.now() - started) / 1000;
+mkdirSync(join(ROOT, "bench/results"), { recursive: true });
+writeFileSync(join(ROOT, "bench/results/latest.json"), `${JSON.stringify(report, null, 1)}\n`);
+console.log(`\nresults in bench/results/latest.json (${report.seconds.toFixed(0)} s)`);
+const gated = goals.gatedMissed;
+if (args.check && gated.length) console.log(`--check: missed ${gated.map((g) => g.name).join("; ")}`);
+console.log(`bench goals: ${goals.met} met, ${goals.missed} missed`);
+process.exit(args.check && gated.length ? 1 : 0);
