@@ -9,11 +9,13 @@ import * as settings from "./settings";
 import * as user from "./user";
 import * as userServices from "./userServices";
 import * as wallet from "./wallet";
+import * as walletHome from "./walletHome";
 
 // One line per area: each file answers the commands of its area.
 const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, password, userServices];
 areas.push(wallet, cards, config, records);
 areas.push(media);
+areas.push(walletHome);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

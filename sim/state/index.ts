@@ -3,6 +3,7 @@ import { createRecordsState } from "./records";
 import { createSettingsState } from "./settings";
 import { createUserState } from "./user";
 import { createWalletState } from "./wallet";
+import { createWalletHomeState } from "./walletHome";
 
 export interface DemoStateOptions {
   preset?: string;
@@ -17,6 +18,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     settings: createSettingsState(preset),
     wallet: createWalletState(preset),
     records: createRecordsState(preset),
+    walletHome: createWalletHomeState(preset),
   };
 }
 

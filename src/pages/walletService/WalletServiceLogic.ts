@@ -1,0 +1,184 @@
+import { makeObservable, observable, reaction, runInAction } from "mobx";
+import { BalanceController } from "../../controller/BalanceController";
+import { CardInfoController } from "../../controller/CardInfoController";
+import { RouteService } from "../../controller/RouteService";
+import { TaxController } from "../../controller/TaxController";
+import { UserController } from "../../controller/UserController";
+import { WalletController } from "../../controller/WalletController";
+import { Controller, Get } from "../../core";
+import { envelopeData, isOk } from "../../util/envelope";
+import { GlobalEventBus } from "../../util/GlobalEventBus";
+import { hostAction, PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+import { PrefKeys, SharedPreferencesUtil } from "../../util/SharedPreferencesUtil";
+import { WalletHomeLogic } from "./WalletHomeLogic";
+
+const HOME_ROUTE = "/walletService";
+
+/** Wallet-home screens alive now, oldest first: only the newest one answers the bus and route changes. */
+const liveScreens: WalletServiceLogic[] = [];
+
+/** A "tabIndex" route parameter the home scrolls to: "0" or "1" only. */
+export function tabIndexOf(param: string | undefined): number | undefined {
+  return param === "0" || param === "1" ? Number(param) : undefined;
+}
+
+/** The "refreshWallet" argument's page: its integer "type", else 0. */
+export function refreshWalletType(arg: unknown): number {
+  if (typeof arg !== "object" || arg === null || Array.isArray(arg)) return 0;
+  const type = (arg as Record<string, unknown>).type;
+  return typeof type === "number" && Number.isInteger(type) ? type : 0;
+}
+
+export interface WalletServiceOptions {
+  /** The home was open before: this opening reloads it by itself. */
+  reopened?: boolean;
+}
+
+/**
+ * The part of the wallet home that talks to the outside: the host's events, the "refreshWallet" bus event
+ * and route changes, which all end in a reload of the permanent home logic.
+ */
+export class WalletServiceLogic extends Controller {
+  readonly balanceController: BalanceController;
+  readonly walletController: WalletController;
+  readonly userController: UserController;
+  readonly walletHomeLogic: WalletHomeLogic;
+
+  tabIndex = 0;
+  nativeInit = false;
+  inviteRedPoint = false;
+  isForeground = false;
+
+  constructor(private readonly options: WalletServiceOptions = {}) {
+    super();
+    this.balanceController = Get.find(BalanceController);
+    this.walletController = Get.find(WalletController);
+    this.userController = Get.find(UserController);
+    this.walletHomeLogic = Get.find(WalletHomeLogic);
+    // Both must exist while the screen lives.
+    Get.find(CardInfoController);
+    Get.find(TaxController);
+    makeObservable(this, {
+      tabIndex: observable,
+      nativeInit: observable,
+      inviteRedPoint: observable,
+      isForeground: observable,
+    });
+  }
+
+  private get isNewest(): boolean {
+    return liveScreens[liveScreens.length - 1] === this;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const reopenedOverNothing = this.options.reopened === true && liveScreens.length === 0;
+    liveScreens.push(this);
+    this.disposables.add(() => {
+      const at = liveScreens.indexOf(this);
+      if (at >= 0) liveScreens.splice(at, 1);
+      // Revealed card numbers never outlive the screen that showed them.
+      if (liveScreens.length === 0) this.walletHomeLogic.forgetRevealedNumbers();
+    });
+
+    void this.init();
+    this.disposables.add(
+      GlobalEventBus.on("refreshWallet", (arg) => {
+        if (this.isNewest) void this.switchToCard(refreshWalletType(arg));
+      }),
+    );
+    this.disposables.add(
+      PlatformChannelHelper.addMethodHandlers({
+        appDidEnterForeground: () => {
+          runInAction(() => {
+            this.isForeground = true;
+          });
+          return null;
+        },
+        appDidEnterBackground: () => {
+          runInAction(() => {
+            this.isForeground = false;
+          });
+          return null;
+        },
+      }),
+    );
+    // An earlier home screen that is still open sees this opening as a route change; with none left
+    // (the stack was replaced) no watcher is there to see it, so this opening reloads the home itself.
+    if (reopenedOverNothing) void this.refreshData();
+  }
+
+  /** The route's "tabIndex": 0 or 1 scrolls the carousel there after the first frame; anything else is ignored. */
+  openAtTab(param: string | undefined): void {
+    const tab = tabIndexOf(param);
+    if (tab === undefined) return;
+    runInAction(() => {
+      this.tabIndex = tab;
+    });
+    this.walletHomeLogic.goToCard(tab);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.disposables.add(
+      reaction(
+        () => RouteService.instance.currentRoute,
+        (route) => {
+          if (route.includes(HOME_ROUTE) && this.isNewest) void this.refreshData();
+        },
+      ),
+    );
+  }
+
+  private async init(): Promise<void> {
+    const nativeInit = await SharedPreferencesUtil.getBool(PrefKeys.nativeInit, false);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.nativeInit = nativeInit;
+    });
+    await this.walletController.getWalletInfo();
+    if (this.isClosed) return;
+    this.disposables.add(
+      PlatformChannelHelper.addMethodHandlers({
+        refreshPageInfo: () => {
+          runInAction(() => {
+            this.nativeInit = false;
+          });
+          void SharedPreferencesUtil.setBool(PrefKeys.nativeInit, false);
+          void this.walletHomeLogic.refreshData();
+          void this.checkInviteRedPoint();
+          return null;
+        },
+      }),
+    );
+    void this.checkInviteRedPoint();
+  }
+
+  /** Refreshes the user, then starts the home's reload (not waited for). */
+  async refreshData(): Promise<void> {
+    await this.userController.refreshUserInfo();
+    if (this.isClosed) return;
+    void this.walletHomeLogic.refreshData();
+  }
+
+  async checkInviteRedPoint(): Promise<void> {
+    const env = await hostAction("setGetInviteRedPoint", { data: true });
+    if (!isOk(env) || this.isClosed) return;
+    const data = envelopeData(env);
+    if (typeof data !== "boolean") return;
+    runInAction(() => {
+      this.inviteRedPoint = data;
+    });
+  }
+
+  /** A "refreshWallet" event: scroll to the asked page when it differs from the last one asked for, then refresh. */
+  async switchToCard(tab: number): Promise<void> {
+    if (tab !== this.tabIndex) {
+      runInAction(() => {
+        this.tabIndex = tab;
+      });
+      this.walletHomeLogic.goToCard(tab);
+    }
+    await this.refreshData();
+  }
+}

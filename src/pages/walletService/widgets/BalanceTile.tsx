@@ -1,0 +1,73 @@
+import Decimal from "decimal.js";
+import { observer } from "mobx-react-lite";
+import { ColorConfig } from "../../../config/ColorConfig";
+import type { BalanceController } from "../../../controller/BalanceController";
+import type { WalletBalance } from "../../../model/WalletBalance";
+import { NavigationService } from "../../../routes/NavigationService";
+import { px, w } from "../../../util/size";
+import { Tools } from "../../../util/Tools";
+import { CustomCachedNetworkImage } from "../../../widget/image/CustomCachedNetworkImage";
+import { CustomAnimatedSkeleton } from "../../../widget/skeleton/CustomAnimatedSkeleton";
+import type { WalletHomeLogic } from "../WalletHomeLogic";
+import { MASKED_TEXT, tilesHidden } from "../walletHomeRules";
+import styles from "./body.module.css";
+
+/** "≈" and the row's value in dollars: money × rate (a blank or unreadable rate counts as 1). */
+export function estimateText(row: Pick<WalletBalance, "money" | "rate">): string {
+  const value = new Decimal(Tools.parseToDouble(row.money)).times(Tools.parseToDouble(row.rate, 1));
+  return `≈${Tools.formatCurrency(value)} USD`;
+}
+
+interface BalanceTileProps {
+  row: WalletBalance;
+  logic: WalletHomeLogic;
+  balanceController: BalanceController;
+}
+
+/** One balance row as a tile; the mask follows the page on screen. */
+export const BalanceTile = observer(function BalanceTile({ row, logic, balanceController }: BalanceTileProps) {
+  const hidden = tilesHidden(logic.currentPage, logic.walletHidden, logic.cardInfoController.cardList, (k) =>
+    logic.getIsHiddenTotalAssets(k),
+  );
+  const onTap = () => {
+    balanceController.setSelectedAddress(row);
+    NavigationService.to("/currencyDetails", { arguments: { currency: row.currency, currencyType: row.currencyType } });
+  };
+  const testId = `walletHome.tile.${row.currencyType}.${row.symbol}`;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ width: w(200), padding: w(12) }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <span className={styles.tileTop}>
+        <span className={styles.logo} style={{ width: w(22), height: w(22) }}>
+          <CustomCachedNetworkImage imageUrl={row.currencyLogo} width={w(22)} height={w(22)} fit="cover" />
+        </span>
+        <span style={{ fontSize: px(13), color: ColorConfig.secondTextColor }}>{row.symbol}</span>
+      </span>
+      <span className={styles.tileAmount} style={{ fontSize: px(16) }} data-testid={`${testId}.amount`}>
+        {hidden ? MASKED_TEXT : Tools.formatCurrency(Tools.parseToDouble(row.money))}
+      </span>
+      <span style={{ fontSize: px(12), color: ColorConfig.secondTextColor }} data-testid={`${testId}.estimate`}>
+        {hidden ? MASKED_TEXT : estimateText(row)}
+      </span>
+    </button>
+  );
+});
+
+/** The tile's frame with placeholders, while the balances are not known yet. */
+export function SkeletonTile() {
+  return (
+    <div className={styles.tile} style={{ width: w(200), padding: w(12) }} data-testid="walletHome.tileSkeleton">
+      <span className={styles.tileTop}>
+        <CustomAnimatedSkeleton width={w(22)} height={w(22)} borderRadius="50%" />
+        <CustomAnimatedSkeleton width={w(40)} height={w(12)} borderRadius={4} />
+      </span>
+      <CustomAnimatedSkeleton width={w(100)} height={w(16)} borderRadius={4} />
+      <CustomAnimatedSkeleton width={w(80)} height={w(12)} borderRadius={4} />
+    </div>
+  );
+}

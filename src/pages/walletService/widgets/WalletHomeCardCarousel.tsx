@@ -1,0 +1,132 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { observer } from "mobx-react-lite";
+import { memo, useEffect, useRef, useState } from "react";
+import type { BalanceController } from "../../../controller/BalanceController";
+import type { WalletController } from "../../../controller/WalletController";
+import type { CardInfo } from "../../../model/CardInfo";
+import { w } from "../../../util/size";
+import type { WalletHomeLogic } from "../WalletHomeLogic";
+import { cardKey } from "../walletHomeRules";
+import { TurnMemory } from "./cardTurn";
+import styles from "./carousel.module.css";
+import { TurningCard } from "./TurningCard";
+import { WalletInfoFace } from "./WalletInfoFace";
+
+export const CARD_WIDTH = 343;
+export const CARD_HEIGHT = 216;
+export const CARD_SPACING = 8;
+const BAR_WIDTH = 32;
+
+interface CarouselProps {
+  logic: WalletHomeLogic;
+  cards: readonly CardInfo[];
+  balanceController: BalanceController;
+  walletController: WalletController;
+  /** The body's page-change action; page 0 comes with no card. */
+  onPageChanged: (page: number, card: CardInfo | undefined) => void;
+}
+
+/**
+ * The paged strip: page 0 the wallet summary, page n the card n − 1. Dragging moves only transforms (embla)
+ * and the page bar's thumb, which is written straight to the DOM, so nothing re-renders during a swipe.
+ */
+export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(props: CarouselProps) {
+  const { logic, cards, onPageChanged } = props;
+  const pages = cards.length + 1;
+  const [startIndex] = useState(() => Math.min(logic.pageController.page, cards.length));
+  const [viewport, embla] = useEmblaCarousel({
+    align: "center",
+    containScroll: false,
+    startIndex,
+    skipSnaps: false,
+    duration: 25,
+  });
+  const [memory] = useState(() => new TurnMemory());
+  const thumb = useRef<HTMLSpanElement>(null);
+  const latest = useRef(onPageChanged);
+  latest.current = onPageChanged;
+  const cardsRef = useRef(cards);
+  cardsRef.current = cards;
+
+  useEffect(() => {
+    if (!embla) return;
+    const detach = logic.pageController.attach(embla);
+    const moveThumb = () => {
+      const el = thumb.current;
+      const count = embla.scrollSnapList().length;
+      if (!el || count < 2) return;
+      const progress = Math.min(1, Math.max(0, embla.scrollProgress()));
+      const page = progress * (count - 1);
+      el.style.transform = `translateX(${page * (BAR_WIDTH / count)}px)`;
+    };
+    const select = () => {
+      const page = embla.selectedScrollSnap();
+      latest.current(page, page > 0 ? cardsRef.current[page - 1] : undefined);
+    };
+    embla.on("scroll", moveThumb).on("reInit", moveThumb).on("select", select);
+    moveThumb();
+    return () => {
+      embla.off("scroll", moveThumb).off("reInit", moveThumb).off("select", select);
+      detach();
+    };
+  }, [embla, logic]);
+
+  // The list shrank under the page on screen: jump to the new last page and report it.
+  useEffect(() => {
+    if (!embla) return;
+    const n = cards.length;
+    if (logic.currentPage > n) {
+      embla.scrollTo(n, true);
+      latest.current(n, n > 0 ? cards[n - 1] : undefined);
+    }
+  }, [embla, cards, logic]);
+
+  return (
+    <div className={styles.carousel}>
+      <div
+        className={styles.viewport}
+        ref={viewport}
+        style={{ height: w(CARD_HEIGHT) }}
+        data-testid="walletHome.carousel"
+      >
+        <div className={styles.container}>
+          <Slide index={0}>
+            <WalletInfoFace
+              logic={logic}
+              balanceController={props.balanceController}
+              walletController={props.walletController}
+            />
+          </Slide>
+          {cards.map((card, i) => (
+            <Slide key={cardKey(card) || `index-${i}`} index={i + 1}>
+              <TurningCard card={card} index={i} logic={logic} memory={memory} />
+            </Slide>
+          ))}
+        </div>
+      </div>
+      {cards.length > 0 && (
+        <div className={styles.bar} style={{ width: BAR_WIDTH, marginTop: w(16) }} data-testid="walletHome.pageBar">
+          <span className={styles.thumb} ref={thumb} style={{ width: BAR_WIDTH / pages }} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+const Slide = memo(function Slide({ index, children }: { index: number; children: React.ReactNode }) {
+  return (
+    <div
+      className={styles.slide}
+      style={{
+        width: w(CARD_WIDTH + CARD_SPACING),
+        paddingLeft: w(CARD_SPACING / 2),
+        paddingRight: w(CARD_SPACING / 2),
+      }}
+      data-testid={`walletHome.page${index}`}
+    >
+      <div className={styles.pageBox} style={{ width: w(CARD_WIDTH), height: w(CARD_HEIGHT) }}>
+        {children}
+      </div>
+    </div>
+  );
+});
