@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ResultEnvelope } from "../../util/envelope";
-import type { PageAnswer } from "./pageAnswer";
 import { PagedListLogic } from "./PagedListLogic";
+import type { PageAnswer } from "./pageAnswer";
 
 type Row = { id: number; day: string };
 
-const rows = (from: number, n: number, day = "d1"): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i, day }));
+const rows = (from: number, n: number, day = "d1"): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, day }));
 const ok = (r: Row[] | undefined, haveMore: unknown): PageAnswer<Row> => ({ kind: "ok", rows: r, haveMore });
 const failed: PageAnswer<Row> = { kind: "failed", envelope: { code: 5, message: "x" } };
 

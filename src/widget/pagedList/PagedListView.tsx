@@ -15,7 +15,14 @@ export interface PagedListViewProps<T> {
   testId: string;
 }
 
-function PagedListViewImpl<T>({ logic, renderRow, renderDayHeader, rowHeight, headerHeight, testId }: PagedListViewProps<T>) {
+function PagedListViewImpl<T>({
+  logic,
+  renderRow,
+  renderDayHeader,
+  rowHeight,
+  headerHeight,
+  testId,
+}: PagedListViewProps<T>) {
   const count = logic.records.length;
   return (
     <PullToRefresh

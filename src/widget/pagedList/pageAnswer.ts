@@ -1,5 +1,5 @@
-import { isPlainObject } from "../../host/wireCodec";
 import { envelopeContent, isOk, type ResultEnvelope } from "../../util/envelope";
+import { isMap } from "./isMap";
 
 /** One page as the list reads it from the host's envelope. */
 export type PageAnswer<T> =
@@ -30,7 +30,7 @@ export function readPageAnswer<T>(
   if (!Array.isArray(data)) return { kind: "malformed" };
   const rows: T[] = [];
   for (const item of data) {
-    if (!isPlainObject(item)) return { kind: "malformed" };
+    if (!isMap(item)) return { kind: "malformed" };
     const row = fromJson(item);
     if (row === undefined) return { kind: "malformed" };
     rows.push(row);

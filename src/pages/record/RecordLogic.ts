@@ -1,0 +1,47 @@
+import type { TransactionController } from "../../controller/TransactionController";
+import { Nav } from "../../core";
+import { ApiRecord } from "../../model/ApiRecord";
+import { NavigationService } from "../../routes/NavigationService";
+import { hostRequest } from "../../util/PlatformChannelHelper";
+import { Tools } from "../../util/Tools";
+import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
+import { argumentMap, TRANSFER_DETAIL_ROUTE, transactionItemsParams } from "./recordRules";
+
+/** The wallet's full transaction history, paged; failures show nothing. */
+export class RecordLogic extends PagedListLogic<ApiRecord> {
+  args: Record<string, unknown> = {};
+  readonly transactionController: TransactionController;
+
+  constructor(transactionController: TransactionController) {
+    super();
+    this.transactionController = transactionController;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.args = argumentMap(Nav.arguments);
+    void this.getTransactionItems();
+  }
+
+  protected async requestPage(page: number): Promise<PageAnswer<ApiRecord>> {
+    const env = await hostRequest("apiTransactionItems", transactionItemsParams(page, this.pageSize, this.args));
+    return readPageAnswer(env, ApiRecord.fromJson);
+  }
+
+  protected sameDay(a: ApiRecord, b: ApiRecord): boolean {
+    return Tools.isSameDay(a.updateTime, b.updateTime);
+  }
+
+  protected dayText(row: ApiRecord): string {
+    return Tools.formatDateStringFlexible(row.updateTime);
+  }
+
+  labelOf(record: ApiRecord): string {
+    return this.transactionController.getLabelByValue(record.src, record.type);
+  }
+
+  openDetail(record: ApiRecord): void {
+    NavigationService.to(TRANSFER_DETAIL_ROUTE, { arguments: ApiRecord.toJson(record) });
+  }
+}

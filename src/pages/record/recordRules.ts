@@ -1,0 +1,15 @@
+import { isMap } from "../../widget/pagedList/isMap";
+
+/** The ":id" with which the module opens its own pages. */
+export const IN_MODULE_ID = "module";
+export const TRANSFER_DETAIL_ROUTE = `/transferDetail/${IN_MODULE_ID}`;
+
+/** The route arguments as a map; anything else counts as none. */
+export function argumentMap(args: unknown): Record<string, unknown> {
+  return isMap(args) ? { ...args } : {};
+}
+
+/** The request of one page of wallet records: "currencyType" travels as the route gave it. */
+export function transactionItemsParams(page: number, pageSize: number, args: Record<string, unknown>) {
+  return { page, pageSize, src: "", currencyType: args.currencyType ?? null };
+}

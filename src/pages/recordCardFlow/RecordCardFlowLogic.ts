@@ -1,0 +1,81 @@
+import { CardInfoController } from "../../controller/CardInfoController";
+import { TaxController } from "../../controller/TaxController";
+import type { TransactionController } from "../../controller/TransactionController";
+import { WalletController } from "../../controller/WalletController";
+import { Get } from "../../core";
+import { CardFlow } from "../../model/CardFlow";
+import { NavigationService } from "../../routes/NavigationService";
+import type { ResultEnvelope } from "../../util/envelope";
+import { hostRequest } from "../../util/PlatformChannelHelper";
+import { Tools } from "../../util/Tools";
+import { Loading, toastFailure } from "../../widget/loading/Loading";
+import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
+import { TRANSFER_DETAIL_ROUTE } from "../record/recordRules";
+
+/** The source the transaction details know card payments by. */
+export const CARD_FLOW_SRC = "ZIZIDAZUV";
+
+/** The transaction details' arguments for a card flow. */
+export function cardFlowDetailArguments(flow: CardFlow): Record<string, unknown> {
+  return { ...CardFlow.toJson(flow), src: CARD_FLOW_SRC };
+}
+
+/** The current card's full history, paged, behind the loading overlay and a fresh wallet record. */
+export class RecordCardFlowLogic extends PagedListLogic<CardFlow> {
+  readonly cardInfoController: CardInfoController;
+  readonly walletController: WalletController;
+  readonly taxController: TaxController;
+
+  readonly transactionController: TransactionController;
+
+  constructor(transactionController: TransactionController) {
+    super();
+    this.transactionController = transactionController;
+    this.cardInfoController = Get.find(CardInfoController);
+    this.walletController = Get.find(WalletController);
+    this.taxController = Get.find(TaxController);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.init();
+  }
+
+  private async init(): Promise<void> {
+    Loading.show();
+    try {
+      await this.walletController.getWalletInfo();
+      if (this.isClosed) return;
+      await this.getTransactionItems();
+    } finally {
+      Loading.hide();
+    }
+  }
+
+  protected async requestPage(page: number): Promise<PageAnswer<CardFlow>> {
+    const cid = await this.cardInfoController.getCardId();
+    const env = await hostRequest("apiCardFlow", { page, pageSize: this.pageSize, cid });
+    return readPageAnswer(env, CardFlow.fromJson);
+  }
+
+  protected override onFailure(envelope: ResultEnvelope): void {
+    toastFailure(envelope);
+  }
+
+  protected sameDay(a: CardFlow, b: CardFlow): boolean {
+    return Tools.isSameDay(a.updateTime, b.updateTime);
+  }
+
+  protected dayText(row: CardFlow): string {
+    return Tools.formatDateStringFlexible(row.updateTime);
+  }
+
+  labelOf(flowDesc: string, type: number): string {
+    return this.transactionController.getLabelByValue(flowDesc, type);
+  }
+
+  openDetail(flow: CardFlow): void {
+    NavigationService.to(TRANSFER_DETAIL_ROUTE, { arguments: cardFlowDetailArguments(flow) });
+  }
+}

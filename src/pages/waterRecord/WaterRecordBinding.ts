@@ -1,0 +1,8 @@
+import type { Binding } from "../../core";
+import { WaterRecordLogic } from "./WaterRecordLogic";
+
+export const WaterRecordBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(WaterRecordLogic, () => new WaterRecordLogic());
+  },
+};

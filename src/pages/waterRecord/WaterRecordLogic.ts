@@ -1,0 +1,64 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { CardInfoController } from "../../controller/CardInfoController";
+import { Get } from "../../core";
+import { ApiWaterRecord } from "../../model/ApiWaterRecord";
+import type { ResultEnvelope } from "../../util/envelope";
+import { hostRequest } from "../../util/PlatformChannelHelper";
+import { Tools } from "../../util/Tools";
+import type { DateRange } from "../../widget/dateRange/dateRangeBounds";
+import { toastFailure } from "../../widget/loading/Loading";
+import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
+import { statementParams } from "./waterRecordRules";
+
+/** The current card's statement lines, paged, optionally limited to a chosen date range. */
+export class WaterRecordLogic extends PagedListLogic<ApiWaterRecord> {
+  readonly cardInfoController: CardInfoController;
+  selectedDates: DateRange = [null, null];
+
+  constructor() {
+    super();
+    this.cardInfoController = Get.find(CardInfoController);
+    makeObservable<WaterRecordLogic>(this, { selectedDates: observableRef, setSelectedDates: action });
+  }
+
+  protected override get emptiesOnRefresh(): boolean {
+    return true;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getTransactionItems();
+  }
+
+  protected async requestPage(page: number): Promise<PageAnswer<ApiWaterRecord>> {
+    const cardId = this.cardInfoController.currentCard?.cardId ?? null;
+    const env = await hostRequest("apiCardFlow", statementParams(page, this.pageSize, cardId, this.selectedDates));
+    return readPageAnswer(env, ApiWaterRecord.fromJson, { dataOptional: true });
+  }
+
+  protected override onFailure(envelope: ResultEnvelope): void {
+    toastFailure(envelope);
+  }
+
+  protected sameDay(a: ApiWaterRecord, b: ApiWaterRecord): boolean {
+    return Tools.isSameDayFromTimestamps(a.createAt, b.createAt);
+  }
+
+  protected dayText(row: ApiWaterRecord): string {
+    return Tools.formatDateStringFlexible(Tools.formatTimestampToString(row.createAt ?? 0));
+  }
+
+  setSelectedDates(dates: DateRange): void {
+    this.selectedDates = [dates[0] ?? null, dates[1] ?? null];
+  }
+
+  /** The picker's OK: the new range applies to this and every later page. */
+  async updateSelectedDates(dates: DateRange): Promise<void> {
+    this.setSelectedDates(dates);
+    await this.getTransactionItems({ isRefresh: true });
+    if (this.isClosed) return;
+    this.refreshController.resetNoData();
+    this.refreshController.refreshCompleted();
+  }
+}
