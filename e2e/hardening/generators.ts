@@ -368,3 +368,78 @@ export function bigTexts(rng: Rng): BigText[] {
   }
   return out;
 }
+
+const ROUTE_PIECES = [
+  "walletService",
+  "record",
+  "cardFlow",
+  "init",
+  "notfound",
+  "pinCode",
+  "native",
+  "module",
+  "0",
+  "1",
+  "-1",
+  "",
+  "..",
+  ".",
+  "%2e%2e",
+  "%zz",
+  "%E0%A4%A",
+  "%00",
+  "錢包",
+  "😀",
+  "a b",
+  "x".repeat(300),
+];
+const QUERY_PIECES = [
+  "i=5",
+  "i=",
+  "i",
+  "=5",
+  "&",
+  "&&",
+  "i=1&i=2",
+  "i=%zz",
+  "i=%E0%A4%A",
+  "a+b=c+d",
+  "tabIndex=9",
+  "__proto__=1",
+  "constructor=x",
+  "i=<script>",
+  "#x",
+  "?",
+  "i=\u0000",
+  `long=${"y".repeat(2000)}`,
+];
+
+/** A start route as a host (or anything else able to set the page's hash) might send it. */
+export function randomRoute(rng: Rng, names: readonly string[]): string {
+  const path = rng.weighted<() => string>([
+    [4, () => rng.pick(names)],
+    [2, () => `/${Array.from({ length: rng.range(1, 4) }, () => rng.pick(ROUTE_PIECES)).join("/")}`],
+    [1, () => rng.pick(names).toUpperCase()],
+    [1, () => `${rng.pick(names)}/${rng.pick(ROUTE_PIECES)}`],
+    [1, () => rng.pick(names).replace(/^\//, "")],
+    [
+      1,
+      () =>
+        rng.pick([
+          "",
+          "/",
+          "//",
+          "///",
+          "javascript:alert(1)",
+          "data:text/html,x",
+          "https://evil.test/",
+          "\\\\evil",
+          " /",
+        ]),
+    ],
+    [1, () => rng.text(rng.range(1, 40), "/?#&=%.abcXYZ019 ")],
+  ])();
+  if (rng.chance(0.5)) return path;
+  const query = Array.from({ length: rng.range(1, 3) }, () => rng.pick(QUERY_PIECES)).join("&");
+  return `${path}?${query}`;
+}
