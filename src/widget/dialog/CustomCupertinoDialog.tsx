@@ -1,8 +1,7 @@
 import { ColorConfig } from "../../config/ColorConfig";
-import { Nav } from "../../core";
 import { px } from "../../util/size";
 import styles from "./CustomCupertinoDialog.module.css";
-import { closeThen } from "./closeThen";
+import { openCancelConfirmDialog } from "./closeThen";
 
 export interface CustomCupertinoDialogProps {
   title: string;
@@ -17,6 +16,30 @@ export interface CustomCupertinoDialogProps {
 const CANCEL = "取消";
 const CONFIRM = "确认";
 
+function AlertAction({
+  label,
+  color,
+  onTap,
+  testId,
+}: {
+  label: string;
+  color: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      style={{ fontSize: px(12), color }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** An iOS-style alert with the fixed actions "取消" and "确认". */
 export function CustomCupertinoDialog({ title, content, onCancel, onConfirm }: CustomCupertinoDialogProps) {
   return (
@@ -30,24 +53,18 @@ export function CustomCupertinoDialog({ title, content, onCancel, onConfirm }: C
         </p>
       </div>
       <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ fontSize: px(12), color: ColorConfig.secondTextColor }}
-          onClick={onCancel}
-          data-testid="cupertinoDialog.cancel"
-        >
-          {CANCEL}
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ fontSize: px(12), color: ColorConfig.greenColor }}
-          onClick={onConfirm}
-          data-testid="cupertinoDialog.confirm"
-        >
-          {CONFIRM}
-        </button>
+        <AlertAction
+          label={CANCEL}
+          color={ColorConfig.secondTextColor}
+          onTap={onCancel}
+          testId="cupertinoDialog.cancel"
+        />
+        <AlertAction
+          label={CONFIRM}
+          color={ColorConfig.greenColor}
+          onTap={onConfirm}
+          testId="cupertinoDialog.confirm"
+        />
       </div>
     </div>
   );
@@ -55,14 +72,5 @@ export function CustomCupertinoDialog({ title, content, onCancel, onConfirm }: C
 
 /** Opens the alert; a tap on the barrier closes it without calling either callback. */
 CustomCupertinoDialog.show = (props: CustomCupertinoDialogProps): void => {
-  Nav.openPopup(
-    (handle) => (
-      <CustomCupertinoDialog
-        {...props}
-        onCancel={closeThen(handle, props.onCancel)}
-        onConfirm={closeThen(handle, props.onConfirm)}
-      />
-    ),
-    { kind: "dialog", name: "cupertinoDialog" },
-  );
+  openCancelConfirmDialog(CustomCupertinoDialog, props, { name: "cupertinoDialog" });
 };

@@ -1,9 +1,8 @@
 import type { CSSProperties } from "react";
 import { ColorConfig } from "../../config/ColorConfig";
-import { Nav } from "../../core";
 import { h, px, r, w } from "../../util/size";
 import styles from "./CustomDialog.module.css";
-import { closeThen } from "./closeThen";
+import { openCancelConfirmDialog } from "./closeThen";
 
 export interface CustomDialogProps {
   title: string;
@@ -22,6 +21,28 @@ function textStyle(color: string, fontSize: number, fontWeight: FontWeight = 400
   return { color, fontSize: px(fontSize), fontWeight };
 }
 
+interface DialogButtonProps {
+  label: string;
+  look: Pick<CSSProperties, "background" | "border">;
+  color: string;
+  onTap: () => void;
+  testId: string;
+}
+
+function DialogButton({ label, look, color, onTap, testId }: DialogButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ height: h(44), ...look, borderRadius: r(5), ...textStyle(color, 15, 600) }}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** The centred confirmation dialog with a cancel and a confirm button. */
 export function CustomDialog({ title, message, cancelText, confirmText, onCancel, onConfirm }: CustomDialogProps) {
   return (
@@ -37,36 +58,20 @@ export function CustomDialog({ title, message, cancelText, confirmText, onCancel
         {message}
       </p>
       <div className={styles.buttons} style={{ marginTop: w(16), gap: w(8) }}>
-        <button
-          type="button"
-          className={styles.button}
-          style={{
-            height: h(44),
-            background: "#fff",
-            border: `1px solid ${ColorConfig.lightEFEFEFColor}`,
-            borderRadius: r(5),
-            ...textStyle(ColorConfig.firstTextColor, 15, 600),
-          }}
-          onClick={onCancel}
-          data-testid="customDialog.cancel"
-        >
-          {cancelText}
-        </button>
-        <button
-          type="button"
-          className={styles.button}
-          style={{
-            height: h(44),
-            background: ColorConfig.greenColor,
-            border: 0,
-            borderRadius: r(5),
-            ...textStyle(ColorConfig.buttonTextColor, 15, 600),
-          }}
-          onClick={onConfirm}
-          data-testid="customDialog.confirm"
-        >
-          {confirmText}
-        </button>
+        <DialogButton
+          label={cancelText}
+          look={{ background: "#fff", border: `1px solid ${ColorConfig.lightEFEFEFColor}` }}
+          color={ColorConfig.firstTextColor}
+          onTap={onCancel}
+          testId="customDialog.cancel"
+        />
+        <DialogButton
+          label={confirmText}
+          look={{ background: ColorConfig.greenColor, border: 0 }}
+          color={ColorConfig.buttonTextColor}
+          onTap={onConfirm}
+          testId="customDialog.confirm"
+        />
       </div>
     </div>
   );
@@ -74,14 +79,5 @@ export function CustomDialog({ title, message, cancelText, confirmText, onCancel
 
 /** Opens the dialog; only its two buttons close it (the barrier does not). */
 CustomDialog.show = (props: CustomDialogProps): void => {
-  Nav.openPopup(
-    (handle) => (
-      <CustomDialog
-        {...props}
-        onCancel={closeThen(handle, props.onCancel)}
-        onConfirm={closeThen(handle, props.onConfirm)}
-      />
-    ),
-    { kind: "dialog", barrierDismissible: false, name: "customDialog" },
-  );
+  openCancelConfirmDialog(CustomDialog, props, { barrierDismissible: false, name: "customDialog" });
 };

@@ -3,11 +3,10 @@ import { useEffect } from "react";
 import { tr } from "../../locale/tr";
 import { h, r, w } from "../../util/size";
 import { Tools } from "../../util/Tools";
-import { PhoneKeyboardScreen } from "../keypad/PhoneKeyboardScreen";
-import { CustomPinCodeInputWidget } from "../pin/CustomPinCodeInputWidget";
 import type { PassNewVerifDialogState } from "./PassNewVerifDialogState";
 import styles from "./passwordSheet.module.css";
 import { SheetCloseButton } from "./SheetCloseButton";
+import { SheetKeypad, SheetPinBoxes } from "./SheetPinEntry";
 
 export interface PassNewVerifDialogProps {
   state: PassNewVerifDialogState;
@@ -63,20 +62,9 @@ export const PassNewVerifDialog = observer(function PassNewVerifDialog(props: Pa
         ) : (
           <>
             <div className={styles.pinStrip} style={{ marginTop: `calc(-1 * ${h(2)})`, padding: `${h(16)} ${w(16)}` }}>
-              <CustomPinCodeInputWidget
-                value={state.pin}
-                onChanged={state.onChanged}
-                onCompleted={state.onPinCompleted}
-                obscureText
-                keyboardType="none"
-                focused={state.focused}
-                testId="passwordSheet.pin"
-              />
+              <SheetPinBoxes state={state} />
             </div>
-            <PhoneKeyboardScreen
-              onKeyPressed={state.handleKeyPressed}
-              onBackspacePressed={state.handleBackspacePressed}
-            />
+            <SheetKeypad state={state} />
           </>
         )}
       </div>

@@ -3,7 +3,7 @@ import { tr } from "../../locale/tr";
 import { PrefKeys, SharedPreferencesUtil } from "../../util/SharedPreferencesUtil";
 import { Loading } from "../loading/Loading";
 import { type PasswordSuccess, PinSheetState } from "./PinSheetState";
-import { checkOutcome, checkPassword, type PasswordCheck, refusalText } from "./passwordCheck";
+import { checkPassword, type PasswordCheck, refusalText } from "./passwordCheck";
 
 export const REFUSAL_DELAY_MS = 1000;
 export const REFOCUS_MS = 100;
@@ -74,32 +74,12 @@ export class PassNewVerifDialogState extends PinSheetState {
       this.handOver(this.encode());
       return;
     }
-    this.setBusy(true);
-    Loading.show();
-    let accepted: string | undefined;
-    try {
-      const encoded = this.encode();
-      const env = await this.check(encoded);
-      const outcome = checkOutcome(env);
-      if (outcome === "accepted") {
-        if (this.attached) {
-          this.close();
-          accepted = encoded;
-        }
-      } else if (outcome === "refused") {
-        // The overlay stays up one more second before the refusal shows.
-        await this.wait(REFUSAL_DELAY_MS);
-        const text = refusalText(env, tr("passwordError"));
-        if (text !== null) Loading.showError(text);
-        this.clearInput(REFOCUS_MS);
-      }
-    } catch {
-      this.clearInput(REFOCUS_MS);
-    } finally {
-      this.setBusy(false);
-      Loading.hide();
-    }
-    if (accepted !== undefined) await this.deliver(accepted);
+    await this.submitChecked(this.check, REFOCUS_MS, async (env) => {
+      // The overlay stays up one more second before the refusal shows.
+      await this.wait(REFUSAL_DELAY_MS);
+      const text = refusalText(env, tr("passwordError"));
+      if (text !== null) Loading.showError(text);
+    });
   }
 
   /** Unchecked mode: the caller gets the PIN and the boxes empty; no new PIN goes out until its request settles. */

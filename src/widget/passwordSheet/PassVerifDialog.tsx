@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../locale/tr";
 import { h, r, w } from "../../util/size";
-import { PhoneKeyboardScreen } from "../keypad/PhoneKeyboardScreen";
-import { CustomPinCodeInputWidget } from "../pin/CustomPinCodeInputWidget";
 import type { PassVerifDialogState } from "./PassVerifDialogState";
 import styles from "./passwordSheet.module.css";
 import { SheetCloseButton } from "./SheetCloseButton";
+import { SheetKeypad, SheetPinBoxes } from "./SheetPinEntry";
 
 export interface PassVerifDialogProps {
   state: PassVerifDialogState;
@@ -33,18 +32,10 @@ export const PassVerifDialog = observer(function PassVerifDialog({ state, isDesc
       )}
       <div style={{ height: h(16) }} />
       <div style={{ padding: `0 ${w(16)}` }}>
-        <CustomPinCodeInputWidget
-          value={state.pin}
-          onChanged={state.onChanged}
-          onCompleted={state.onPinCompleted}
-          obscureText
-          keyboardType="none"
-          focused={state.focused}
-          testId="passwordSheet.pin"
-        />
+        <SheetPinBoxes state={state} />
       </div>
       <div style={{ height: h(16) }} />
-      <PhoneKeyboardScreen onKeyPressed={state.handleKeyPressed} onBackspacePressed={state.handleBackspacePressed} />
+      <SheetKeypad state={state} />
     </div>
   );
 });

@@ -2,8 +2,9 @@ import { makeObservable, observable, runInAction } from "mobx";
 import type { PopupHandle } from "../../core/entries";
 import { trParams } from "../../locale/tr";
 import { EncryptUtil } from "../../util/EncryptUtil";
+import type { ResultEnvelope } from "../../util/PlatformChannelHelper";
 import { Loading } from "../loading/Loading";
-import { PAYMENT_PIN_LENGTH } from "./passwordCheck";
+import { checkOutcome, PAYMENT_PIN_LENGTH, type PasswordCheck } from "./passwordCheck";
 
 /** Receives the Base64 text of an accepted PIN, and the sheet's handle so the caller can close that sheet. */
 export type PasswordSuccess = (encoded: string, sheet: PopupHandle<void>) => unknown;
@@ -146,6 +147,43 @@ export abstract class PinSheetState {
       this.timers.add(t);
       this.pendingWaits.add(resolve);
     });
+  }
+
+  /**
+   * Has the server check the PIN under the overlay. Accepted: the sheet closes, then the caller gets the PIN.
+   * Refused: `showRefusal` tells the user, then the boxes empty. A failed call only empties the boxes.
+   */
+  protected async submitChecked(
+    check: PasswordCheck,
+    refocusMs: number,
+    showRefusal: (env: ResultEnvelope) => void | Promise<void>,
+  ): Promise<void> {
+    this.setBusy(true);
+    Loading.show();
+    let accepted: string | undefined;
+    try {
+      const encoded = this.encode();
+      const env = await check(encoded);
+      const outcome = checkOutcome(env);
+      if (outcome === "accepted") {
+        // A sheet already closed by the host's back stays closed and reports nothing.
+        if (this.attached) {
+          this.close();
+          accepted = encoded;
+        }
+      } else if (outcome === "refused") {
+        // Only a delayed refusal yields here; an immediate one empties the boxes in the same turn.
+        const shown = showRefusal(env);
+        if (shown) await shown;
+        this.clearInput(refocusMs);
+      }
+    } catch {
+      this.clearInput(refocusMs);
+    } finally {
+      this.setBusy(false);
+      Loading.hide();
+    }
+    if (accepted !== undefined) await this.deliver(accepted);
   }
 
   /** Hands the accepted PIN to the caller as a task of its own, after the sheet and the overlay are gone. */

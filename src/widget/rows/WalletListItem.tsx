@@ -1,6 +1,4 @@
-import { ColorConfig } from "../../config/ColorConfig";
-import { h, px } from "../../util/size";
-import { IconStack } from "./IconStack";
+import { LogoRow, logoRowTextStyle } from "./LogoRow";
 import styles from "./rows.module.css";
 
 /** The fields of a wallet balance that the row shows. */
@@ -20,24 +18,17 @@ export function WalletListItem({
   onTap: () => void;
   testId?: string;
 }) {
-  const text = { fontSize: px(14), fontWeight: 500, color: ColorConfig.firstTextColor };
   return (
-    <button
-      type="button"
-      className={styles.tappable}
-      style={{ marginBottom: h(18) }}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      <IconStack imageUrl={balance.currencyLogo} />
-      <span className={styles.line} style={{ flex: 1, minWidth: 0, marginLeft: h(10) }}>
-        <span className={styles.grow} style={text}>
-          {balance.currency}
-        </span>
-        <span className={styles.nowrap} style={text}>
+    <LogoRow
+      logoUrl={balance.currencyLogo}
+      title={balance.currency}
+      trailing={
+        <span className={styles.nowrap} style={logoRowTextStyle}>
           {balance.money}
         </span>
-      </span>
-    </button>
+      }
+      onTap={onTap}
+      testId={testId}
+    />
   );
 }
