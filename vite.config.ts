@@ -1,10 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { prerenderFirstScreen } from "./scripts/prerender/plugin.mjs";
 
 // Production bundle for the host's WebView: relative asset URLs so the host can serve it from any base path.
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  // The wallet home's frame is drawn into index.html at build time and hydrated (scripts/prerender).
+  plugins: [react(), prerenderFirstScreen({ route: "/walletService/0" })],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -9,7 +9,7 @@ export async function buildBundles(root, out, { skip = false } = {}) {
   const hooks = join(out, "hooks");
   if (skip && existsSync(join(prod, "index.html")) && existsSync(join(hooks, "index.html"))) return { prod, hooks };
   const common = { root, configFile: join(root, "vite.config.ts"), logLevel: "warn" };
-  await build({ ...common, build: { outDir: prod, emptyOutDir: true } });
+  await build({ ...common, build: { outDir: prod, emptyOutDir: true, manifest: true } });
   // Identical code plus `window.__nav` (the hook end-to-end tests use), so scenarios can open screens.
   await build({ ...common, define: { __SIM__: "true" }, build: { outDir: hooks, emptyOutDir: true } });
   return { prod, hooks };

@@ -45,7 +45,8 @@ export function benchPageScript(cfg) {
       type: i % 3 ? 2 : 1,
     });
   };
-  const host = (w.__benchHost = { calls: [], recordPages: 0, recordRows: 0, answeredAt: {} });
+  const host = { calls: [], recordPages: 0, recordRows: 0, answeredAt: {} };
+  w.__benchHost = host;
   const answer = (method, command, params) => {
     if (command === "setAndGet") {
       if (params.set) {
@@ -91,7 +92,8 @@ export function benchPageScript(cfg) {
   };
 
   // ---- observers ----
-  const P = (w.__perf = { lcp: [], fcp: null, fp: null, longtasks: [], loaf: [], balancesAt: null });
+  const P = { lcp: [], fcp: null, fp: null, longtasks: [], loaf: [], balancesAt: null };
+  w.__perf = P;
   const observe = (type, fn) => {
     try {
       new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true });
@@ -166,7 +168,8 @@ export function benchPageScript(cfg) {
     });
 
   // Image cache probe: from the byte-store lookup of a kept image to its decode in an <img>.
-  const img = (w.__img = { lookups: {}, blobKey: new WeakMap(), urlKey: {}, hits: [] });
+  const img = { lookups: {}, blobKey: new WeakMap(), urlKey: {}, hits: [] };
+  w.__img = img;
   if (typeof Cache !== "undefined") {
     const match = Cache.prototype.match;
     Cache.prototype.match = async function (req, opts) {

@@ -95,9 +95,11 @@ export async function recordsScenario({ phone, base, args, goals, report }) {
   const runs = [];
   for (let s = 0; s < args.sessions; s++) {
     const { context, page, cdp } = await openHome(phone, base, { totalRecords: 3030 });
+    // The home's own short list asked for records too: count the list's rows only.
+    const homeRows = await page.evaluate(() => window.__benchHost.recordRows);
     await navigate(page, RECORD);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 }); // filling is not measured
-    const rows = await fillRecords(page, 3000);
+    const rows = (await fillRecords(page, homeRows + 3000)) - homeRows;
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: phone.cpu });
     await page.waitForTimeout(500);
     const mem = await phone.memory(cdp);
@@ -271,9 +273,10 @@ export async function memoryScenario({ phone, base, goals, report }) {
     await navigate(page, RECORD);
     await navigate(page, POP);
   }
+  const homeRows = await page.evaluate(() => window.__benchHost.recordRows);
   await navigate(page, RECORD);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  await fillRecords(page, 600, 20000);
+  await fillRecords(page, homeRows + 600, 20000);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: phone.cpu });
   await navigate(page, POP);
   await settled(page);

@@ -26,11 +26,24 @@ export function measureSize(dir) {
   const workers = new Set();
   for (const { b } of files)
     for (const m of b.toString().matchAll(/new URL\(["'](?:\.\/)?([^"']+\.js)["']/g)) workers.add(m[1]);
+  // Which lazy chunks are screens: the dynamic entries of the pages, from the build manifest.
+  const screenFiles = new Set();
+  try {
+    const manifest = JSON.parse(readFileSync(join(dir, ".vite/manifest.json"), "utf8"));
+    for (const [src, e] of Object.entries(manifest))
+      if (e.isDynamicEntry && src.startsWith("src/pages/")) screenFiles.add(e.file);
+  } catch {}
   const lazy = readdirSync(join(dir, "assets"))
     .filter((f) => f.endsWith(".js") && !initial.has(`assets/${f}`))
     .map((f) => {
       const b = readFileSync(join(dir, "assets", f));
-      return { file: f, gzKB: gz(b) / 1024, sqlite: SQLITE.test(b.toString()), worker: /Worker|worker/.test(f) };
+      return {
+        file: f,
+        gzKB: gz(b) / 1024,
+        sqlite: SQLITE.test(b.toString()),
+        worker: /Worker|worker/.test(f),
+        screen: screenFiles.has(`assets/${f}`),
+      };
     });
   return {
     initialJs: files.map((x) => x.f),
@@ -47,12 +60,14 @@ export function sizeScenario({ dirs, goals, report }) {
   console.log("\n== size: what index.html loads (gzip -9) ==");
   const s = measureSize(dirs.prod);
   report.size = s;
-  const screens = s.lazy.filter((c) => !c.sqlite && !c.worker).sort((a, b) => b.gzKB - a.gzKB);
+  const screens = s.lazy.filter((c) => c.screen).sort((a, b) => b.gzKB - a.gzKB);
   console.log(
     `initial JS ${s.jsKB.toFixed(1)} KB min / ${s.jsGzKB.toFixed(1)} KB gz in ${s.initialJs.length} files | CSS ${s.cssGzKB.toFixed(1)} KB gz | index.html ${s.htmlGzKB.toFixed(1)} KB gz`,
   );
+  const others = s.lazy.filter((c) => !c.screen).sort((a, b) => b.gzKB - a.gzKB);
+  console.log(`other lazy chunks: ${others.map((c) => `${c.file} ${c.gzKB.toFixed(1)} KB`).join(", ")}`);
   console.log(
-    `lazy chunks: ${s.lazy.length}, largest: ${screens
+    `lazy screen chunks: ${screens.length}, largest: ${screens
       .slice(0, 4)
       .map((c) => `${c.file} ${c.gzKB.toFixed(1)} KB`)
       .join(", ")}`,

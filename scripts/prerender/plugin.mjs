@@ -1,0 +1,51 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
+
+/**
+ * Puts the wallet home's frame into the built index.html, so the WebView paints it before any script runs;
+ * the module then hydrates it (and replaces it for other start routes). Build-time only.
+ */
+/** @param {{ route: string }} options the start route whose frame goes into index.html */
+export function prerenderFirstScreen({ route }) {
+  /** @type {import("vite").ResolvedConfig} */
+  let config;
+  return {
+    name: "prerender-first-screen",
+    apply: (c, env) => env.command === "build" && !c.build?.ssr,
+    configResolved(c) {
+      config = c;
+    },
+    async closeBundle() {
+      const here = resolve(config.root, "scripts/prerender");
+      const tmp = mkdtempSync(join(tmpdir(), "prerender-"));
+      try {
+        await build({
+          root: config.root,
+          configFile: false,
+          logLevel: "warn",
+          plugins: [react()],
+          define: config.define,
+          css: { modules: config.css.modules },
+          ssr: { noExternal: true },
+          build: { ssr: join(here, "entry.tsx"), outDir: tmp, emptyOutDir: true, target: "node20", minify: false },
+        });
+        const out = execFileSync(process.execPath, [join(here, "run.mjs"), join(tmp, "entry.js"), route], {
+          encoding: "utf8",
+          maxBuffer: 16 << 20,
+        });
+        const { html } = JSON.parse(out);
+        const file = join(config.build.outDir, "index.html");
+        const page = readFileSync(file, "utf8");
+        const marker = '<div id="root"></div>';
+        if (!page.includes(marker)) throw new Error("index.html has no empty #root to fill");
+        writeFileSync(file, page.replace(marker, `<div id="root" data-prerendered="${route}">${html}</div>`));
+      } finally {
+        rmSync(tmp, { recursive: true, force: true });
+      }
+    },
+  };
+}
