@@ -4,6 +4,8 @@ import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { PlaceholderPage } from "../pages/_placeholder/PlaceholderPage";
 import { InitBinding } from "../pages/init/InitBinding";
 import { NotfoundView } from "../pages/notfound";
+import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
+import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
 import { placeholderPaths } from "./placeholders";
@@ -86,6 +88,10 @@ type Screen = Pick<RouteDef, "page" | "binding">;
 export const screens: Partial<Record<RoutePath, Screen>> = {
   "/": { page: SplashPage, binding: SplashBinding },
   "/init": { page: lazyPage(() => import("../pages/init/InitPage"), "InitPage"), binding: InitBinding },
+  "/walletService/:tabIndex": { page: WalletServicePage, binding: WalletServiceBinding },
+  "/passAuditRibbon": {
+    page: lazyPage(() => import("../pages/passAuditRibbon/PassAuditRibbonPage"), "PassAuditRibbonPage"),
+  },
   "/notfound": { page: NotfoundView },
 };
 

@@ -1,15 +1,26 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { BalanceController } from "../controller/BalanceController";
+import { CardFlowController } from "../controller/CardFlowController";
 import { CardInfoController } from "../controller/CardInfoController";
+import { TaxController } from "../controller/TaxController";
+import { TransactionController } from "../controller/TransactionController";
 import { UserController } from "../controller/UserController";
 import { WalletController } from "../controller/WalletController";
 import { Get, Nav } from "../core";
 import { MyApp } from "../MyApp";
+import { WalletHomeLogic } from "../pages/walletService/WalletHomeLogic";
 import { PlatformChannelHelper } from "../util/PlatformChannelHelper";
 import { AppRoutes, routePaths } from "./AppRoutes";
 
 /** The test id each landed screen draws; every other route shows the placeholder. */
-const landedTestIds: Record<string, string> = { "/": "splash", "/init": "init", "/notfound": "notfound" };
+const landedTestIds: Record<string, string> = {
+  "/": "splash",
+  "/init": "init",
+  "/walletService/:tabIndex": "walletHome",
+  "/passAuditRibbon": "passAuditRibbon",
+  "/notfound": "notfound",
+};
 
 /** A concrete name for every path: the in-module entry marker for ":id", the wallet tab for ":tabIndex". */
 function nameFor(path: string): string {
@@ -25,7 +36,9 @@ beforeEach(() => {
   PlatformChannelHelper.useTransport({
     invoke: async (method, args) => {
       hostCalls.push({ method, args });
-      return { code: 0, message: "ok", content: { data: null } };
+      // The configuration answers once, so its retry loop does not outlast the test.
+      const command = (args as { command?: unknown } | undefined)?.command;
+      return { code: 0, message: "ok", content: { data: command === "apiWalletHome" ? {} : null } };
     },
     setHandler: () => {},
   });
@@ -57,6 +70,9 @@ it("opens and closes every route of the table and leaves nothing registered or r
   Get.lazyPut(UserController, () => new UserController(), { fenix: true });
   Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
   Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  // …and the initial binding's, which the wallet home uses.
+  Get.lazyPut(TaxController, () => new TaxController());
+  Get.lazyPut(BalanceController, () => new BalanceController());
   const before = new Set(Get.container.registeredTypes());
   // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
   render(<MyApp initialRoute="/notfound" />);
@@ -92,7 +108,9 @@ it("opens and closes every route of the table and leaves nothing registered or r
     expect(Nav.stack).toHaveLength(1);
   }
 
-  expect(new Set(Get.container.registeredTypes())).toEqual(before);
+  // The wallet home's content logic and the record controllers it registered live for the rest of the run.
+  const runLong = [WalletHomeLogic, TransactionController, CardFlowController];
+  expect(new Set(Get.container.registeredTypes())).toEqual(new Set([...before, ...runLong]));
   expect(liveHandlers).toBe(0);
   expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);
   expect(vi.getTimerCount()).toBe(0);

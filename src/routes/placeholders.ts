@@ -5,7 +5,6 @@
 export const placeholderPaths: readonly string[] = [
   "/pinCode/:id",
   "/pinVerify/:id",
-  "/walletService/:tabIndex",
   "/deposit",
   "/withdraw",
   "/withdrawInfo",
@@ -31,7 +30,6 @@ export const placeholderPaths: readonly string[] = [
   "/redEnvelopeDetails/:id",
   "/transferDetail/:id",
   "/applyCardSelect",
-  "/passAuditRibbon",
   "/cardVerify",
   "/identityReviewEducation/:id",
   "/identityInfo/:id",

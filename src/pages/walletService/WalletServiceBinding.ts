@@ -1,4 +1,5 @@
 import { type Binding, Get } from "../../core";
+import { exposeBusForTests } from "./testHooks";
 import { WalletHomeLogic } from "./WalletHomeLogic";
 import { WalletServiceLogic } from "./WalletServiceLogic";
 
@@ -8,6 +9,7 @@ import { WalletServiceLogic } from "./WalletServiceLogic";
  */
 export const WalletServiceBinding: Binding = {
   dependencies(scope) {
+    exposeBusForTests();
     const reopened = Get.isRegistered(WalletHomeLogic);
     if (!reopened) Get.put(new WalletHomeLogic(), { permanent: true });
     scope.lazyPut(WalletServiceLogic, () => new WalletServiceLogic({ reopened }));

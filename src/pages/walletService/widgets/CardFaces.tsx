@@ -93,7 +93,9 @@ export const CardBack = observer(function CardBack({ card, index, logic }: FaceP
       <span className={styles.lastFour} style={{ ...value, fontSize: px(14) }}>
         {orDash(card.currency)}
       </span>
-      <span className={styles.labelRow} style={{ ...label, marginTop: w(24) }}>
+      {/* The artwork's stripe and signature panel fill the upper half; the texts sit below them. */}
+      <span className={styles.grow} />
+      <span className={styles.labelRow} style={label}>
         {tr("cardNumberLabel")}
         <button type="button" className={styles.eye} onClick={own(onEye)} data-testid={`walletHome.card.eye${index}`}>
           <TintedIcon asset={hidden ? EYE_CLOSED : EYE_OPEN} size={w(14)} color={style.contentColor} />
@@ -109,8 +111,7 @@ export const CardBack = observer(function CardBack({ card, index, logic }: FaceP
         <span className={styles.number}>{hidden ? MASKED_CARD_NUMBER : Tools.formatCardNumber(pan)}</span>
         <TintedIcon asset={COPY} size={w(16)} color={style.contentColor} />
       </button>
-      <span className={styles.grow} />
-      <span className={styles.bottomRow}>
+      <span className={styles.bottomRow} style={{ marginTop: w(10) }}>
         <span className={styles.column}>
           <span style={label}>{tr("validThru")}</span>
           <span className={styles.strong} style={value} data-testid={`walletHome.card.expiry${index}`}>

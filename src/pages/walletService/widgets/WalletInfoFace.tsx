@@ -59,7 +59,12 @@ export function WalletInfoFace(props: WalletInfoFaceProps) {
 const WalletEye = observer(function WalletEye({ logic }: { logic: WalletHomeLogic }) {
   const asset = logic.walletHidden ? "assets/images/eye-close-line.png" : "assets/images/eye-line.png";
   return (
-    <button type="button" className={styles.eye} onClick={logic.walletToggleHidden} data-testid="walletHome.walletEye">
+    <button
+      type="button"
+      className={styles.eye}
+      onClick={() => logic.walletToggleHidden()}
+      data-testid="walletHome.walletEye"
+    >
       <CustomAssetImage asset={asset} width={w(14)} height={w(14)} />
     </button>
   );
