@@ -1,0 +1,4 @@
+export const EXCEPTIONS: Array<{ file: RegExp; near: RegExp; reason: string }>;
+export function checkHtml(file: string, html: string): string[];
+export function codeFromTextSites(source: string): Array<{ kind: string; start: number; end: number }>;
+export function checkDist(dir: string): { problems: string[]; notes: string[] };
