@@ -15,7 +15,9 @@ function page<T>(all: T[], params: Record<string, unknown>): { rows: T[]; haveMo
 
 /** Statement entries derived from a card's flows (the statement form of "apiCardFlow"). */
 function statement(records: RecordsState, params: Record<string, unknown>): Record<string, unknown>[] {
-  const flows = records.cardFlows[String(params.cardId)] ?? [];
+  // A statement opened before any card is current asks with "cardId" null: the demo shows the first card's.
+  const key = params.cardId === null || params.cardId === undefined ? Object.keys(records.cardFlows)[0] : params.cardId;
+  const flows = records.cardFlows[String(key)] ?? [];
   const from = typeof params.startTime === "string" ? Date.parse(params.startTime.replace(" ", "T")) : Number.NaN;
   const to = typeof params.endTime === "string" ? Date.parse(params.endTime.replace(" ", "T")) : Number.NaN;
   return flows

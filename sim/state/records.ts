@@ -11,9 +11,11 @@ export interface RecordsState {
 
 export function createRecordsState(preset: string): RecordsState {
   const cardFlows = Object.create(null) as Record<string, CardFlow[]>;
+  // "longHistory": about 3,000 rows per list, for scrolling through a hundred pages.
+  const long = preset === "longHistory";
   if (preset !== "noCards") {
-    for (const seed of DEMO_CARD_SEEDS) cardFlows[String(seed.id)] = demoCardFlows(demoCard(seed), 70);
+    for (const seed of DEMO_CARD_SEEDS) cardFlows[String(seed.id)] = demoCardFlows(demoCard(seed), long ? 3000 : 70);
   }
   // Five weeks of history: well over three pages of 30.
-  return { records: demoRecords(35), cardFlows };
+  return { records: demoRecords(long ? 1000 : 35), cardFlows };
 }
