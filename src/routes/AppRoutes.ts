@@ -4,10 +4,14 @@ import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { PlaceholderPage } from "../pages/_placeholder/PlaceholderPage";
 import { InitBinding } from "../pages/init/InitBinding";
 import { NotfoundView } from "../pages/notfound";
+import { RecordBinding } from "../pages/record/RecordBinding";
+import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
 import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
 import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
+import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBinding";
+import { WaterRecordBinding } from "../pages/waterRecord/WaterRecordBinding";
 import { placeholderPaths } from "./placeholders";
 import { createRoute, lazyPage } from "./RouteConfig";
 
@@ -91,6 +95,19 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/walletService/:tabIndex": { page: WalletServicePage, binding: WalletServiceBinding },
   "/passAuditRibbon": {
     page: lazyPage(() => import("../pages/passAuditRibbon/PassAuditRibbonPage"), "PassAuditRibbonPage"),
+  },
+  "/record": { page: lazyPage(() => import("../pages/record/RecordPage"), "RecordPage"), binding: RecordBinding },
+  "/cardFlow": {
+    page: lazyPage(() => import("../pages/recordCardFlow/RecordCardFlowPage"), "RecordCardFlowPage"),
+    binding: RecordCardFlowBinding,
+  },
+  "/waterRecord": {
+    page: lazyPage(() => import("../pages/waterRecord/WaterRecordPage"), "WaterRecordPage"),
+    binding: WaterRecordBinding,
+  },
+  "/variousDetails": {
+    page: lazyPage(() => import("../pages/variousDetails/VariousDetailsPage"), "VariousDetailsPage"),
+    binding: VariousDetailsBinding,
   },
   "/notfound": { page: NotfoundView },
 };
