@@ -83,13 +83,15 @@ function installGuard(methods: string[]): void {
 export class Guard {
   readonly pageErrors: string[] = [];
   readonly consoleLines: string[] = [];
+  /** Addresses the page asked for and did not get (the browser prints a line for each). */
+  readonly missingResources: string[] = [];
 
   constructor(readonly page: Page) {
     page.on("pageerror", (e) => this.pageErrors.push(`${e.name}: ${e.message}`));
-    page.on("console", (m) => this.consoleLines.push(`${m.type()}: ${m.text()} @ ${m.location().url}`));
-    // The browser's "Failed to load resource" line names no address: keep the addresses beside it.
-    page.on("response", (r) => {
-      if (r.status() >= 400) this.consoleLines.push(`(response ${r.status()} ${r.url()})`);
+    page.on("console", (m) => {
+      const line = `${m.type()}: ${m.text()} @ ${m.location().url}`;
+      if (m.text().startsWith("Failed to load resource")) this.missingResources.push(line);
+      else this.consoleLines.push(line);
     });
   }
 
@@ -114,7 +116,7 @@ export class Guard {
   }
 
   /** Everything a clean run has none of; `{}` when clean. */
-  async problems(): Promise<Record<string, string[]>> {
+  async problems(options: { missingResources?: boolean } = {}): Promise<Record<string, string[]>> {
     const r = await this.records();
     const found: Record<string, string[]> = {
       pageErrors: this.pageErrors,
@@ -123,6 +125,7 @@ export class Guard {
       cspViolations: r.csp,
       consoleCalls: r.console.map((x) => `console.${x.method}: ${x.text.slice(0, 300)}`),
       consoleLines: this.consoleLines.map((x) => x.slice(0, 300)),
+      missingResources: options.missingResources === false ? [] : [...new Set(this.missingResources)],
     };
     return Object.fromEntries(Object.entries(found).filter(([, v]) => v.length > 0));
   }

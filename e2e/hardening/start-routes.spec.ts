@@ -34,9 +34,10 @@ async function openCase(page: Page, guard: Guard, i: number, route: string, why:
   expect(await guard.problems(), why).toEqual({});
 }
 
+// A trace of hundreds of page loads costs more than the loads; a failure names its seed and case instead.
+test.use({ trace: "off" });
+
 test.describe("start-route fuzz", () => {
-  // A trace of hundreds of page loads costs more than the loads; a failure names its seed and case instead.
-  test.use({ trace: "off" });
   for (let shard = 0; shard < SHARDS; shard++) {
     const count = Math.floor(total / SHARDS) + (shard < total % SHARDS ? 1 : 0);
     test(`shard ${shard + 1}/${SHARDS}: ${count} random start routes open a page or the not-found page`, async ({

@@ -1,0 +1,116 @@
+import type { Page } from "@playwright/test";
+import { type App, expect, test } from "../fixtures";
+import { Guard } from "./guard";
+import { canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
+
+// Values no demo data holds, so any hit is a leak.
+const CANARY = { password: "914273", pan: "5392718264531907", cvv: "857", code: "583016" };
+
+type Nav = { to(name: string): void; offAll(name: string): void };
+const nav = (page: Page, fn: "to" | "offAll", route: string) =>
+  page.evaluate(([f, r]) => (window as unknown as { __nav: Nav }).__nav[f](r), [fn, route] as const);
+
+/** One flow of the batch; a screen that lands adds its row. Each row plants what it can and walks its screens. */
+interface FlowRow {
+  name: string;
+  run(app: App): Promise<void>;
+}
+
+async function typePin(page: Page, digits: string) {
+  await expect(page.getByTestId("keypad")).toBeVisible();
+  for (const d of digits) await page.getByTestId(`keypad.key.${d}`).click();
+}
+
+const FLOWS: FlowRow[] = [
+  {
+    name: "wallet home: a card revealed with the payment password, then masked again",
+    async run(app) {
+      const { page } = app;
+      // The canary card replaces the first demo card; the home reloads the wallet record on the bus's news.
+      await page.evaluate((c) => {
+        type DemoCard = { cardNumber: string; cvv: string };
+        const sim = (
+          window as unknown as {
+            __sim: { state: { security?: Record<string, unknown>; wallet: { cards: DemoCard[] } } };
+          }
+        ).__sim;
+        sim.state.security = { ...(sim.state.security ?? {}), paymentPassword: c.password };
+        const card = sim.state.wallet.cards[0]!;
+        card.cardNumber = c.pan;
+        card.cvv = c.cvv;
+        (window as unknown as { __bus: { emit(a: unknown): void } }).__bus.emit({ type: 0 });
+      }, CANARY);
+      const box = (await page.getByTestId("walletHome.carousel").boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 12 });
+      await page.mouse.up();
+      await expect(page.getByTestId("walletHome.card.front0")).toContainText(CANARY.pan.slice(-4));
+      await page.getByTestId("walletHome.cardServices0.state").click();
+      await typePin(page, CANARY.password);
+      await expect(page.getByTestId("walletHome.card.number0")).toHaveText(CANARY.pan.replace(/(.{4})(?=.)/g, "$1 "));
+      await expect(page.getByTestId("walletHome.card.cvv0")).toHaveText(CANARY.cvv);
+      // Hidden again without the password.
+      await page.getByTestId("walletHome.cardServices0.state").click();
+      await expect(page.getByTestId("walletHome.card.number0")).toHaveText("**** **** **** ****");
+    },
+  },
+  {
+    name: "record lists opened from the home and closed again",
+    async run(app) {
+      for (const route of ["/record", "/cardFlow", "/waterRecord", "/variousDetails"]) {
+        await nav(app.page, "to", route);
+        await expect(app.page.getByTestId("nav.page").last()).toHaveAttribute("data-route", route);
+        await nav(app.page, "offAll", "/walletService/0");
+        await expect(app.page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+      }
+    },
+  },
+];
+
+test("planted secrets reach no console, storage, address, setting or monitoring payload", async ({
+  app,
+  page,
+  context,
+  baseURL,
+}) => {
+  const guard = new Guard(page);
+  await guard.install();
+  await page.addInitScript(installSinkRecorders, new URL(baseURL!).hostname);
+  const requests: string[] = [];
+  page.on("request", (r) => requests.push(r.url()));
+  await app.open("/walletService/0");
+  await expect(page.getByTestId("walletHome.total")).toBeVisible();
+  for (const flow of FLOWS) await test.step(flow.name, () => flow.run(app));
+
+  const settings = await page.evaluate(() =>
+    JSON.stringify(
+      (window as unknown as { __sim: { state: { settings: { values: unknown } } } }).__sim.state.settings.values,
+    ),
+  );
+  const setAndGet = (await app.calls("setAndGet")).map((c) => JSON.stringify(c.params)).join("\n");
+  const routes = (await app.calls("routeChanged")).map((c) => JSON.stringify(c.params)).join("\n");
+  const records = await guard.records();
+  const places: Record<string, string> = {
+    ...(await pageSinks(page)),
+    console: [...records.console.map((c) => c.text), ...guard.consoleLines].join("\n"),
+    cookies: JSON.stringify(await context.cookies()),
+    frames: page
+      .frames()
+      .map((f) => f.url())
+      .join("\n"),
+    requests: requests.join("\n"),
+    hostSettings: settings,
+    setAndGetWrites: setAndGet,
+    routeReports: routes,
+  };
+  // The monitoring bridge was attached and did report, or the sweep of its payloads proves nothing.
+  expect(places.monitoring).toContain('"view"');
+  expect(hits(places, canaries(CANARY))).toEqual([]);
+  // The stored wallet record keeps no CVV at all.
+  expect(settings).not.toMatch(/cvv/i);
+  // Missing demo pictures are a fault of their own, listed but not this test's subject.
+  for (const line of new Set(guard.missingResources))
+    test.info().annotations.push({ type: "missing", description: line });
+  expect(await guard.problems({ missingResources: false })).toEqual({});
+});
