@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { clearTimers } from "mobx-react-lite";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { BalanceController } from "../controller/BalanceController";
 import { CardFlowController } from "../controller/CardFlowController";
@@ -19,6 +20,10 @@ const landedTestIds: Record<string, string> = {
   "/init": "init",
   "/walletService/:tabIndex": "walletHome",
   "/passAuditRibbon": "passAuditRibbon",
+  "/record": "record.page",
+  "/cardFlow": "cardFlow.page",
+  "/waterRecord": "waterRecord.page",
+  "/variousDetails": "variousDetails.page",
   "/notfound": "notfound",
 };
 
@@ -113,5 +118,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
   expect(new Set(Get.container.registeredTypes())).toEqual(new Set([...before, ...runLong]));
   expect(liveHandlers).toBe(0);
   expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);
+  // An overlay shown and hidden within one flush leaves mobx-react-lite's sweep of the discarded render: not an app timer.
+  clearTimers();
   expect(vi.getTimerCount()).toBe(0);
 });

@@ -21,7 +21,7 @@ export class RecordLogic extends PagedListLogic<ApiRecord> {
   override onInit(): void {
     super.onInit();
     this.args = argumentMap(Nav.arguments);
-    void this.getTransactionItems();
+    this.startAfterRender(() => this.getTransactionItems());
   }
 
   protected async requestPage(page: number): Promise<PageAnswer<ApiRecord>> {

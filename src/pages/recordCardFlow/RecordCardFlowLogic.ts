@@ -39,7 +39,7 @@ export class RecordCardFlowLogic extends PagedListLogic<CardFlow> {
 
   override onInit(): void {
     super.onInit();
-    void this.init();
+    this.startAfterRender(() => this.init());
   }
 
   private async init(): Promise<void> {

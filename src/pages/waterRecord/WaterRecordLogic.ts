@@ -28,7 +28,7 @@ export class WaterRecordLogic extends PagedListLogic<ApiWaterRecord> {
 
   override onInit(): void {
     super.onInit();
-    void this.getTransactionItems();
+    this.startAfterRender(() => this.getTransactionItems());
   }
 
   protected async requestPage(page: number): Promise<PageAnswer<ApiWaterRecord>> {

@@ -53,6 +53,16 @@ export abstract class PagedListLogic<T> extends Controller {
     super.onClose();
   }
 
+  /**
+   * Starts the first load once the current render is over: the logic is created while its page renders,
+   * and changing observed state in the middle of a render would redraw other components from inside it.
+   */
+  protected startAfterRender(start: () => Promise<void>): void {
+    queueMicrotask(() => {
+      if (!this.isClosed) void start();
+    });
+  }
+
   async getTransactionItems({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
     const before = { records: this.records, page: this.page, hasMore: this.hasMore };
