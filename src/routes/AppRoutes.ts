@@ -6,11 +6,11 @@ import { InitBinding } from "../pages/init/InitBinding";
 import { NotfoundView } from "../pages/notfound";
 import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
-import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
-import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
 import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBinding";
+import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
+import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { WaterRecordBinding } from "../pages/waterRecord/WaterRecordBinding";
 import { placeholderPaths } from "./placeholders";
 import { createRoute, lazyPage } from "./RouteConfig";
@@ -132,14 +132,14 @@ let built: { routes: readonly RouteDef[]; unknownRoute: RouteDef; table: RouteTa
 function table() {
   if (!built) {
     const routes = routePaths.map(build);
-    if (typeof __SIM__ !== "undefined")
+    if (typeof __SIM__ !== "undefined" && __SIM__)
       routes.push(
         createRoute(
           "/_gallery2",
           lazy(() => import("../pages/_gallery2/Gallery2Page").then((m) => ({ default: m.Gallery2Page }))),
         ),
       );
-    if (typeof __SIM__ !== "undefined")
+    if (typeof __SIM__ !== "undefined" && __SIM__)
       routes.push(
         createRoute(
           "/_gallery",
