@@ -67,8 +67,12 @@ export async function fillRecords(page, rows, timeoutMs = 90000) {
     if (still > 25) return got;
     last = got;
     const scroller = await scrollerHandle(page);
-    await page.evaluate((el) => {
-      if (el) el.scrollTop = el.scrollHeight;
+    // Back off a little first, so reaching the end is a scroll event even when the list is already there.
+    await page.evaluate(async (el) => {
+      if (!el) return;
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+      await new Promise((r) => requestAnimationFrame(r));
+      el.scrollTop = el.scrollHeight;
     }, scroller);
     await page.waitForTimeout(80);
   }

@@ -282,12 +282,16 @@ export async function memoryScenario({ phone, base, goals, report }) {
   await settled(page);
   await page.waitForTimeout(500);
   const end = await phone.memory(cdp);
+  const where = await page.evaluate(() => ({
+    top: window.__nav.currentRoute,
+    layers: document.querySelectorAll('[data-testid="nav.page"]').length,
+  }));
   await context.close();
-  report.memory = { start, end };
+  report.memory = { start, end, ...where };
   const growth = end.heapMB - start.heapMB;
   const nodeDrift = start.nodes ? (100 * Math.abs(end.nodes - start.nodes)) / start.nodes : Number.NaN;
   console.log(
-    `heap ${start.heapMB.toFixed(2)} → ${end.heapMB.toFixed(2)} MB | DOM nodes ${start.nodes} → ${end.nodes}`,
+    `heap ${start.heapMB.toFixed(2)} → ${end.heapMB.toFixed(2)} MB | DOM nodes ${start.nodes} → ${end.nodes} | at the end: ${where.top}, ${where.layers} page layer(s)`,
   );
   goals.check("memory: heap growth", growth, 0.5, { unit: " MB", gated: true });
   goals.check("memory: DOM nodes back to start", nodeDrift, 5, { unit: " %", gated: true, digits: 1 });
