@@ -5,6 +5,8 @@ import { prerenderFirstScreen } from "./scripts/prerender/plugin.mjs";
 // Production bundle for the host's WebView: relative asset URLs so the host can serve it from any base path.
 export default defineConfig({
   base: "./",
+  // Demo-only screens and test hooks fold away in the host bundle.
+  define: { __SIM__: "false" },
   // The wallet home's frame is drawn into index.html at build time and hydrated (scripts/prerender).
   plugins: [react(), prerenderFirstScreen({ route: "/walletService/0" })],
   build: {

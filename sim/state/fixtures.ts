@@ -33,8 +33,8 @@ export function walletRow(symbol: "USDT" | "USDC", money: string, id: number): W
     network: "TRC20",
     name: symbol === "USDT" ? "Tether USD" : "USD Coin",
     currency: symbol,
-    logo: `assets/images/coin/${symbol.toLowerCase()}.png`,
-    currencyLogo: `assets/images/coin/${symbol.toLowerCase()}.png`,
+    logo: `assets/images/${symbol.toLowerCase()}.png`,
+    currencyLogo: `assets/images/${symbol.toLowerCase()}.png`,
     decimals: 2,
     money,
     bigDecimal: Number(money),
@@ -148,7 +148,7 @@ export function demoPayChannels(): PayChannel[] {
       channelType,
       infoJson: JSON.stringify({
         networkLogo: `assets/images/network/${network.toLowerCase()}.png`,
-        currencyLogo: `assets/images/coin/${symbol.toLowerCase()}.png`,
+        currencyLogo: `assets/images/${symbol.toLowerCase()}.png`,
         info: "",
       }),
     }) as PayChannel;
@@ -226,7 +226,7 @@ export function demoRates(): ApiCurrencyRate[] {
       id,
       dateTime: "2025-05-30 09:00:00",
       fromCurrency: "USDT",
-      fromLogo: "assets/images/coin/usdt.png",
+      fromLogo: "assets/images/usdt.png",
       toCurrency: to,
       toLogo: `assets/images/flag/${to.toLowerCase()}.png`,
       fromRate: "1",
@@ -283,7 +283,7 @@ export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
           ...(src === "CASH" || src === "RECHARGE"
             ? { network: "TRC20", networkLogo: "assets/images/network/trc20.png" }
             : {}),
-          currencyLogo: `assets/images/coin/${symbol.toLowerCase()}.png`,
+          currencyLogo: `assets/images/${symbol.toLowerCase()}.png`,
           currency: symbol,
           currencyType: 1,
           remark: "",

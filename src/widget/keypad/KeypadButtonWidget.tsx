@@ -24,7 +24,7 @@ export function KeypadButtonWidget({ button, onKeyPressed, onBackspacePressed }:
         onPointerDown={keepFocus}
         onClick={() => onBackspacePressed()}
       >
-        <img className={styles.delIcon} src="assets/images/del.png" alt="" />
+        <img className={styles.delIcon} src="assets/images/del.svg" alt="" />
       </button>
     );
   }
