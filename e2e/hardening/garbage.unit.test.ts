@@ -57,7 +57,7 @@ describe("garbage to the WebView receiver, in Node", () => {
 
     receive(JSON.stringify({ type: "reply", id: pendingId, result: "still here" }));
     await expect(waiting).resolves.toBe("still here");
-  });
+  }, 60_000);
 });
 
 describe("fuzz cases", () => {

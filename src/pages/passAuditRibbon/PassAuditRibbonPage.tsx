@@ -29,6 +29,8 @@ export function PassAuditRibbonPage() {
 
   useEffect(() => {
     const anim = content.current?.animate?.(entranceKeyframes(), { duration: ENTRANCE_MS, fill: "both" });
+    // Cancelling on unmount rejects `finished`; nobody waits for it.
+    anim?.finished?.catch(() => {});
     let stop: ReturnType<typeof setTimeout> | undefined;
     // Unmounting clears both timers, so a page closed early starts no confetti later.
     const start = setTimeout(() => {
