@@ -4,6 +4,7 @@ import { CardFlow } from "../model/CardFlow";
 import { envelopeContent, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { CardInfoController } from "./CardInfoController";
+import type { RecordLoad } from "./TransactionController";
 import { readTargetData } from "./targetData";
 
 export interface CardFlowQuery {
@@ -26,17 +27,28 @@ export class CardFlowController extends Controller {
   }
 
   /** By flow id, or by the current (else first) card; a given card id always goes along. Empty on failure. */
-  async getCardFlowItems({ cardId = 0, currency, flowId, pageSize = 11 }: CardFlowQuery = {}): Promise<CardFlow[]> {
+  async getCardFlowItems(query: CardFlowQuery = {}): Promise<CardFlow[]> {
+    return (await this.loadCardFlowItems(query)).records;
+  }
+
+  /** As `getCardFlowItems`, telling a failed load from an empty answer. */
+  async loadCardFlowItems({
+    cardId = 0,
+    currency,
+    flowId,
+    pageSize = 11,
+  }: CardFlowQuery = {}): Promise<RecordLoad<CardFlow>> {
+    const failed = { ok: false, records: [] };
     const params: Record<string, unknown> = { page: 0, pageSize };
     if (flowId === undefined || flowId === "") params.cid = await this.cardInfoController.getCardId();
     else params.flowId = flowId;
     if (cardId > 0) params.cid = cardId;
     if (currency !== undefined) params.currency = currency;
     const env = await hostRequest("apiCardFlow", params);
-    if (!isOk(env) || this.isClosed) return [];
+    if (!isOk(env) || this.isClosed) return failed;
     const content = envelopeContent(env);
     const flows = CardFlow.parseList(content.data);
-    if (!flows) return [];
+    if (!flows) return failed;
     runInAction(() => {
       this.cardFlowList = flows;
     });
@@ -47,9 +59,9 @@ export class CardFlowController extends Controller {
           this.cardFlowTargetData = target;
         });
       } catch {
-        return [];
+        return failed;
       }
     }
-    return flows;
+    return { ok: true, records: flows };
   }
 }

@@ -8,6 +8,12 @@ import { hostRequest } from "../util/PlatformChannelHelper";
 import { TaxController } from "./TaxController";
 import { readTargetData } from "./targetData";
 
+/** How a record load ended: `ok` only when the answer was applied (then `records` may well be empty). */
+export interface RecordLoad<T> {
+  ok: boolean;
+  records: T[];
+}
+
 /** The first page of wallet records, and the labels of record sources. */
 export class TransactionController extends Controller {
   readonly taxController: TaxController;
@@ -22,13 +28,19 @@ export class TransactionController extends Controller {
 
   /** The latest records of an account type; an empty list on any failure, which keeps the held list. */
   async getTransactionItems(currencyType: number, symbol?: string): Promise<ApiRecord[]> {
+    return (await this.loadTransactionItems(currencyType, symbol)).records;
+  }
+
+  /** As `getTransactionItems`, telling a failed load from an empty answer. */
+  async loadTransactionItems(currencyType: number, symbol?: string): Promise<RecordLoad<ApiRecord>> {
+    const failed = { ok: false, records: [] };
     const params: Record<string, unknown> = { page: 0, pageSize: 11, src: "", currencyType: String(currencyType) };
     if (symbol !== undefined) params.symbol = symbol;
     const env = await hostRequest("apiTransactionItems", params);
-    if (!isOk(env) || this.isClosed) return [];
+    if (!isOk(env) || this.isClosed) return failed;
     const content = envelopeContent(env);
     const records = ApiRecord.parseList(content.data);
-    if (!records) return [];
+    if (!records) return failed;
     runInAction(() => {
       this.transactionList = records;
     });
@@ -39,10 +51,11 @@ export class TransactionController extends Controller {
           this.transactionTargetData = target;
         });
       } catch {
-        return [];
+        // The records stay replaced; the answer as a whole still failed.
+        return failed;
       }
     }
-    return records;
+    return { ok: true, records };
   }
 
   /** The label of a record's source; transfers and exchanges add their direction. */

@@ -68,6 +68,24 @@ describe("TransactionController", () => {
   });
 
   it.each([
+    ["records", okEnv([{ id: 1 }]), { ok: true, ids: [1] }],
+    ["an empty page", okEnv([]), { ok: true, ids: [] }],
+    ["no list under data", okEnv(null), { ok: false, ids: [] }],
+    ["a failure code", failEnv(500), { ok: false, ids: [] }],
+    ["the silent code", failEnv(14), { ok: false, ids: [] }],
+    ["a malformed page", okEnv([{ id: "x" }]), { ok: false, ids: [] }],
+    ["malformed target data", okEnv([{ id: 2 }], { targetData: "x" }), { ok: false, ids: [] }],
+    ["a failed call", new Error("gone"), { ok: false, ids: [] }],
+  ])("the load outcome tells %s apart", async (_n, answer, outcome) => {
+    const { transactions, flows, host } = await setup();
+    host.next("apiTransactionItems", answer);
+    host.next("apiCardFlow", answer);
+    const wallet = await transactions.loadTransactionItems(1);
+    const card = await flows.loadCardFlowItems({ cardId: 3 });
+    for (const load of [wallet, card]) expect({ ok: load.ok, ids: load.records.map((r) => r.id) }).toEqual(outcome);
+  });
+
+  it.each([
     ["en", "TRANSFER", 1, "Transfer ", "in"],
     ["en", "TRANSFER", 2, "Transfer ", "out"],
     ["zh_CN", "TRANSFER", 1, "Transfer", "in"],

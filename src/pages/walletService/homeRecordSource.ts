@@ -17,22 +17,18 @@ function shared<T extends object>(type: Class<T>, create: () => T): T {
   return Get.isRegistered(type) ? Get.find(type) : Get.put(create());
 }
 
-/**
- * The shared record controllers. They answer an empty list on any failure and keep their own list
- * unchanged then, while a successful answer replaces it; an empty result next to a list that still holds
- * rows is therefore a failure.
- */
+/** The shared record controllers; their load outcome tells a failure from an empty answer. */
 export function sharedRecordSource(): HomeRecordSource {
   const transactions = shared(TransactionController, () => new TransactionController());
   const flows = shared(CardFlowController, () => new CardFlowController());
   return {
     async walletRecords() {
-      const records = await transactions.getTransactionItems(1);
-      return records.length === 0 && transactions.transactionList.length > 0 ? undefined : records;
+      const load = await transactions.loadTransactionItems(1);
+      return load.ok ? load.records : undefined;
     },
     async cardFlows(cardId) {
-      const list = await flows.getCardFlowItems({ cardId });
-      return list.length === 0 && flows.cardFlowList.length > 0 ? undefined : list;
+      const load = await flows.loadCardFlowItems({ cardId });
+      return load.ok ? load.records : undefined;
     },
     labelOf: (src, type) => transactions.getLabelByValue(src, type),
   };
