@@ -74,6 +74,8 @@ export async function fillRecords(page, rows, timeoutMs = 90000) {
       await new Promise((r) => requestAnimationFrame(r));
       el.scrollTop = el.scrollHeight;
     }, scroller);
+    // A live handle keeps its element (and the closed page's whole tree) alive after the page is gone.
+    await scroller.dispose();
     await page.waitForTimeout(80);
   }
   return page.evaluate(() => window.__benchHost.recordRows);
