@@ -26,7 +26,25 @@ function markReady(): void {
   (window as { __moduleReady?: boolean }).__moduleReady = true;
 }
 
+/**
+ * Draws the first route. index.html already shows the wallet home's frame; it stays until the first commit
+ * replaces it. It is not hydrated: by then the host has answered (status-bar height, balances), which the
+ * frame cannot show, so the first render would never match it.
+ */
+function render(root: HTMLElement, initialRoute: string): void {
+  // Another route's frame must not stay (or flash) before that route.
+  if (root.dataset.prerendered !== initialRoute) {
+    root.replaceChildren();
+    delete root.dataset.prerendered;
+  }
+  createRoot(root).render(
+    <MyApp initialRoute={initialRoute} onRouteChanged={onPageRouteChanged} onFirstPageShown={markReady} />,
+  );
+}
+
 async function main(): Promise<void> {
+  // The texts load while the host answers the start-up calls, so the first render waits for neither alone.
+  const texts = TranslationService.load().catch(() => undefined);
   const channel = init();
   void EdgeInsetsNotifier.instance;
   const hostRoute = await channel.getDeviceInitialRoute();
@@ -37,14 +55,14 @@ async function main(): Promise<void> {
 
   // Registered before the first page is built, which then finds them.
   InitialBinding.dependencies(Get);
+  await texts;
+  // A language answer that came meanwhile may need one more table; without any, texts show their keys.
+  await TranslationService.load().catch(() => undefined);
   // The language is taken once, now: a host answer that comes later leaves the device's.
   TranslationService.fixLocale();
 
   const root = document.getElementById("root");
-  if (!root) return;
-  createRoot(root).render(
-    <MyApp initialRoute={initialRoute} onRouteChanged={onPageRouteChanged} onFirstPageShown={markReady} />,
-  );
+  if (root) render(root, initialRoute);
 }
 
 void main();

@@ -9,11 +9,12 @@ import { UserController } from "../../src/controller/UserController";
 import { WalletController } from "../../src/controller/WalletController";
 import { Get } from "../../src/core/Get";
 import { Nav } from "../../src/core/Navigator";
+import { TranslationService } from "../../src/locale/TranslationService";
 import { MyApp } from "../../src/MyApp";
 import { AppRoutes } from "../../src/routes/AppRoutes";
 import { PlatformChannelHelper } from "../../src/util/PlatformChannelHelper";
 
-export function renderFirstScreen(route: string): string {
+export async function renderFirstScreen(route: string): Promise<string> {
   // No host at build time: calls stay unanswered, so nothing the user owns can reach the page.
   // biome-ignore lint/correctness/useHookAtTopLevel: a static method of the channel, not a React hook
   PlatformChannelHelper.useTransport({ invoke: () => new Promise<never>(() => {}), setHandler: () => {} });
@@ -22,6 +23,8 @@ export function renderFirstScreen(route: string): string {
   Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
   Get.put(new PlatformChannelController());
   InitialBinding.dependencies(Get);
+  // The texts of the window's language (English): a device in another one redraws them when it hydrates.
+  await TranslationService.load();
   // Effects don't run here, so the navigator is started before the render, as the client must for hydration.
   Nav.setRoutes(AppRoutes.table);
   Nav.start(route);

@@ -22,7 +22,7 @@ for (const k of [
 }
 try {
   const { renderFirstScreen } = await import(pathToFileURL(bundle).href);
-  process.stdout.write(JSON.stringify({ html: renderFirstScreen(route) }));
+  process.stdout.write(JSON.stringify({ html: await renderFirstScreen(route) }));
   process.exit(0);
 } catch (e) {
   process.stderr.write(String(e?.stack ?? e));

@@ -1,19 +1,60 @@
 import type { Locale } from "date-fns";
-import { enUS as dateFnsEnUS, zhCN as dateFnsZhCN, zhHK as dateFnsZhHK } from "date-fns/locale";
-import "dayjs/locale/zh-cn";
-import "dayjs/locale/zh-hk";
 import { observable, runInAction } from "mobx";
 import { EN_US, type LocaleId, type LocaleName, parseLocaleTag, sameLocale, ZH_CN, ZH_HK } from "./localeId";
 import type { TranslationTable } from "./lookup";
-import { enUS } from "./tables/en_US";
-import { zhCN } from "./tables/zh_CN";
-import { zhHK } from "./tables/zh_HK";
+import { loadTable } from "./tables/load";
 
-const TABLES: ReadonlyMap<LocaleName, TranslationTable> = new Map<LocaleName, TranslationTable>([
-  ["en_US", enUS],
-  ["zh_CN", zhCN],
-  ["zh_HK", zhHK],
-]);
+/** Table order: for a bare language the later table of it wins. */
+const TABLE_NAMES: readonly LocaleName[] = ["en_US", "zh_CN", "zh_HK"];
+
+// Filled as tables arrive, always in table order.
+let TABLES: ReadonlyMap<LocaleName, TranslationTable> = new Map();
+const loading = new Map<LocaleName, Promise<void>>();
+let dateLocales: Readonly<Record<LocaleName, Locale>> | undefined;
+let dateLocalesLoading: Promise<void> | undefined;
+// Observable so that texts drawn before a table arrived are drawn again with it.
+const tablesVersion = observable.box(0);
+
+/** The tables a lookup in `locale` may reach: the fallback and every table of its language. */
+function tablesFor(locale: LocaleId | undefined): LocaleName[] {
+  return TABLE_NAMES.filter((n) => n === "en_US" || n.split("_")[0] === locale?.language);
+}
+
+function tablesLoaded(locale: LocaleId | undefined): boolean {
+  return tablesFor(locale).every((n) => TABLES.has(n));
+}
+
+function loadTables(names: readonly LocaleName[]): Promise<void> {
+  return Promise.all(
+    names.map((name) => {
+      let p = loading.get(name);
+      if (!p) {
+        p = loadTable(name).then((table) => {
+          const next = new Map(TABLES).set(name, table);
+          TABLES = new Map(TABLE_NAMES.filter((n) => next.has(n)).map((n) => [n, next.get(n)!] as const));
+          runInAction(() => tablesVersion.set(tablesVersion.get() + 1));
+        });
+        // A failed load may be tried again.
+        p.catch(() => loading.delete(name));
+        loading.set(name, p);
+      }
+      return p;
+    }),
+  ).then(() => undefined);
+}
+
+function loadDateLocales(): Promise<void> {
+  dateLocalesLoading ??= import("./dateLocales").then(
+    (m) => {
+      dateLocales = m.dateFnsLocales;
+    },
+    (e: unknown) => {
+      dateLocalesLoading = undefined;
+      throw e;
+    },
+  );
+  return dateLocalesLoading;
+}
 
 const NAMES: ReadonlyArray<readonly [LocaleName, LocaleId]> = [
   ["zh_CN", ZH_CN],
@@ -37,14 +78,32 @@ export class TranslationService {
   private static _fixed = false;
   private static _unlisten: (() => void) | undefined;
 
-  /** Locale name → table, in table order. */
+  /** Locale name → table, in table order; only the tables loaded so far. */
   static get tables(): ReadonlyMap<LocaleName, TranslationTable> {
+    tablesVersion.get();
     return TABLES;
+  }
+
+  /**
+   * Loads what texts and date pickers of the current locale need; start-up awaits it before the first
+   * render, so `tr` stays synchronous afterwards.
+   */
+  static async load(): Promise<void> {
+    const pending = loadDateLocales();
+    // The host's answer may change the locale while its tables are on the way.
+    while (!tablesLoaded(TranslationService.currentLocale))
+      await loadTables(tablesFor(TranslationService.currentLocale));
+    await pending;
+  }
+
+  /** Every table and date locale (tests and tools that draw in any language). */
+  static loadAll(): Promise<void> {
+    return Promise.all([loadTables(TABLE_NAMES), loadDateLocales()]).then(() => undefined);
   }
 
   /** The same map, as the provider instance hands it out. */
   get keys(): ReadonlyMap<LocaleName, TranslationTable> {
-    return TABLES;
+    return TranslationService.tables;
   }
 
   static get hostLocale(): LocaleId | undefined {
@@ -55,6 +114,8 @@ export class TranslationService {
   static setLocaleByLanguage(language: unknown): void {
     if (typeof language !== "string") return;
     TranslationService._hostLocale = language === "zh_CN" ? ZH_CN : language === "zh_HK" ? ZH_HK : EN_US;
+    // Fetched now, so that a first render that follows does not wait for them.
+    if (!TranslationService._fixed) loadTables(tablesFor(TranslationService._hostLocale)).catch(() => {});
   }
 
   /** The host's locale when known, else the device's current one. */
@@ -80,7 +141,17 @@ export class TranslationService {
     TranslationService._fixed = true;
     runInAction(() => TranslationService._textLocale.set(TranslationService.currentLocale));
     if (typeof window !== "undefined") {
-      const onChange = () => runInAction(() => TranslationService._textLocale.set(deviceLocale()));
+      let latest = 0;
+      const onChange = () => {
+        const locale = deviceLocale();
+        const change = ++latest;
+        const apply = () => {
+          if (change === latest) runInAction(() => TranslationService._textLocale.set(locale));
+        };
+        // The texts switch once the new language's tables are in.
+        if (tablesLoaded(locale)) apply();
+        else loadTables(tablesFor(locale)).then(apply, apply);
+      };
       window.addEventListener("languagechange", onChange);
       TranslationService._unlisten = () => window.removeEventListener("languagechange", onChange);
     }
@@ -90,12 +161,13 @@ export class TranslationService {
     return TranslationService.dateFnsLocale;
   }
 
+  /** Loaded by `load` at start-up. */
   static get dateFnsLocale(): Locale {
-    const name = TranslationService.locale;
-    return name === "zh_CN" ? dateFnsZhCN : name === "zh_HK" ? dateFnsZhHK : dateFnsEnUS;
+    if (!dateLocales) throw new Error("date locales are not loaded yet");
+    return dateLocales[TranslationService.locale];
   }
 
-  /** dayjs locale name; the two Chinese locales are loaded by this module. */
+  /** dayjs locale name; the two Chinese locales are registered by `load`. */
   static get dayjsLocale(): string {
     const name = TranslationService.locale;
     return name === "zh_CN" ? "zh-cn" : name === "zh_HK" ? "zh-hk" : "en";
@@ -110,3 +182,6 @@ export class TranslationService {
     runInAction(() => TranslationService._textLocale.set(undefined));
   }
 }
+
+// Unit tests have no start-up: they get every table from the first import.
+if (import.meta.env.MODE === "test") await TranslationService.loadAll();
