@@ -2,7 +2,8 @@ import type { Page } from "@playwright/test";
 
 /** What a page did that a hardened module never does: console calls, errors, rejections, CSP violations. */
 export interface GuardRecord {
-  console: Array<{ method: string; text: string }>;
+  /** `from`: the script that made the call (the first address on the stack), "" when none is known. */
+  console: Array<{ method: string; text: string; from: string }>;
   errors: string[];
   rejections: string[];
   csp: string[];
@@ -61,7 +62,10 @@ function installGuard(methods: string[]): void {
     const original = c[method];
     if (typeof original !== "function") continue;
     c[method] = function guarded(this: unknown, ...args: unknown[]) {
-      record.console.push({ method, text: args.map(text).join(" ") });
+      // Line 0 is the message, line 1 this wrapper; the caller's script is the first address after them.
+      const stack = (new Error().stack ?? "").split("\n").slice(2);
+      const from = stack.map((l) => /(https?:\/\/[^\s)]+?)(?::\d+){0,2}\)?$/.exec(l.trim())?.[1]).find(Boolean) ?? "";
+      record.console.push({ method, text: args.map(text).join(" "), from });
       return original.apply(this, args);
     };
   }
@@ -123,7 +127,7 @@ export class Guard {
       errors: r.errors,
       unhandledRejections: r.rejections,
       cspViolations: r.csp,
-      consoleCalls: r.console.map((x) => `console.${x.method}: ${x.text.slice(0, 300)}`),
+      consoleCalls: r.console.map((x) => `console.${x.method}: ${x.text.slice(0, 300)}${x.from ? ` @ ${x.from}` : ""}`),
       consoleLines: this.consoleLines.map((x) => x.slice(0, 300)),
       missingResources: options.missingResources === false ? [] : [...new Set(this.missingResources)],
     };
