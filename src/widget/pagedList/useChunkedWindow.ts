@@ -25,6 +25,7 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement }: Chun
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef("");
   const sizer = useRef<HTMLElement | null>(null);
+  const sizeQueued = useRef(false);
 
   const options: VirtualizerOptions<HTMLElement, HTMLElement> = {
     count,
@@ -36,7 +37,15 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement }: Chun
     scrollToFn: elementScroll,
     rangeExtractor: (r) => chunkIndexes(r.startIndex, r.endIndex, r.count),
     onChange: (v) => {
-      if (sizer.current) sizer.current.style.height = `${v.getTotalSize()}px`;
+      // Rows measure one after another while they mount; writing the height after each would force a
+      // fresh layout for the next row's measurement. One write once they are all measured.
+      if (!sizeQueued.current) {
+        sizeQueued.current = true;
+        queueMicrotask(() => {
+          sizeQueued.current = false;
+          if (sizer.current) sizer.current.style.height = `${v.getTotalSize()}px`;
+        });
+      }
       if (rangeKey(v.getVirtualIndexes()) !== drawn.current) rerender();
     },
   };
