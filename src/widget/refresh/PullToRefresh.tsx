@@ -1,6 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { type MouseEvent, type ReactNode, useRef } from "react";
 import { CustomRefreshFooter, CustomRefreshHeader } from "./CustomRefreshHeader";
 import type { RefreshController } from "./RefreshController";
 
@@ -37,8 +37,12 @@ export const PullToRefresh = observer(function PullToRefresh({
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX && controller.startLoading()) onLoading();
   };
 
+  // Set when a pull ended as a drag, so the click that a mouse release fires is not taken as a row tap. The
+  // gesture's own tap filter is not used: with touch events it drops every mouse click, since no touch ended it.
+  const dragged = useRef(false);
   const bind = useDrag(
-    ({ first, last, movement: [, my], memo }) => {
+    ({ first, last, tap, movement: [, my], memo }) => {
+      if (last) dragged.current = !tap;
       const el = scroller.current;
       const fromTop = first ? (el?.scrollTop ?? 0) <= 0 : (memo as boolean | undefined);
       if (!fromTop || !onRefresh) return fromTop;
@@ -46,8 +50,15 @@ export const PullToRefresh = observer(function PullToRefresh({
       else if (controller.release()) onRefresh();
       return fromTop;
     },
-    { axis: "y", filterTaps: true, pointer: { touch: true } },
+    // Touch events keep reporting while the browser scrolls; pointer events would be cancelled by it.
+    { axis: "y", pointer: { touch: true } },
   );
+  const dropClickAfterDrag = (e: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    e.preventDefault();
+    e.stopPropagation();
+  };
 
   const offset = controller.isRefreshing || controller.headerState !== "hidden" ? controller.pull : 0;
   return (
@@ -57,6 +68,10 @@ export const PullToRefresh = observer(function PullToRefresh({
       onScroll={maybeLoad}
       data-testid={testId}
       {...bind()}
+      onPointerDownCapture={() => {
+        dragged.current = false;
+      }}
+      onClickCapture={dropClickAfterDrag}
     >
       {onRefresh && (
         <div style={{ height: offset, overflow: "hidden", display: "flex", alignItems: "flex-end" }}>
