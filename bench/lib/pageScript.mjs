@@ -8,7 +8,9 @@ export function benchPageScript(cfg) {
   // ---- the host ----
   const remote = (v) => {
     // The server gives logos as web addresses: serve the module's own pictures as remote images.
-    if (typeof v === "string" && /^assets\/images\/(coin|network|flag)\//.test(v)) return `${remoteBase}/remote/${v}`;
+    // Coin logos sit at assets/images/<coin>.png, network and flag logos in their folders.
+    if (typeof v === "string" && /^assets\/images\/(?:(?:coin|network|flag)\/)?[\w.-]+\.png$/.test(v))
+      return `${remoteBase}/remote/${v}`;
     if (Array.isArray(v)) return v.map(remote);
     if (v && typeof v === "object") {
       const o = {};
@@ -170,11 +172,26 @@ export function benchPageScript(cfg) {
   // Image cache probe: from the byte-store lookup of a kept image to its decode in an <img>.
   const img = { lookups: {}, blobKey: new WeakMap(), urlKey: {}, hits: [] };
   w.__img = img;
-  if (typeof Cache !== "undefined") {
-    const match = Cache.prototype.match;
-    Cache.prototype.match = async function (req, opts) {
+  // A lookup is either an opened cache's match() or the store-wide caches.match(), timed from the call; a match
+  // made straight on from caches.open() (same task, under 1 ms after it settled) waited for that open, so it
+  // counts from the open call.
+  const opens = new WeakMap();
+  if (typeof CacheStorage !== "undefined") {
+    const open = CacheStorage.prototype.open;
+    CacheStorage.prototype.open = async function (name) {
+      const calledAt = performance.now();
+      const cache = await open.call(this, name);
+      opens.set(cache, { calledAt, settledAt: performance.now() });
+      return cache;
+    };
+  }
+  const timeLookup = (proto) => {
+    const match = proto.match;
+    proto.match = async function (req, opts) {
       const key = typeof req === "string" ? req : req.url;
-      const t0 = performance.now();
+      const called = performance.now();
+      const o = opens.get(this);
+      const t0 = o && called - o.settledAt < 1 ? o.calledAt : called;
       const res = await match.call(this, req, opts);
       if (res) {
         img.lookups[key] = t0;
@@ -187,7 +204,9 @@ export function benchPageScript(cfg) {
       }
       return res;
     };
-  }
+  };
+  if (typeof Cache !== "undefined") timeLookup(Cache.prototype);
+  if (typeof CacheStorage !== "undefined") timeLookup(CacheStorage.prototype);
   const createUrl = URL.createObjectURL;
   URL.createObjectURL = (obj) => {
     const u = createUrl.call(URL, obj);

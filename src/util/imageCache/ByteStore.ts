@@ -32,7 +32,9 @@ export class CacheStorageByteStore implements ByteStore {
 
   async read(key: string): Promise<StoredImage | undefined> {
     try {
-      const res = await (await this.open())?.match(key);
+      if (typeof caches === "undefined") return undefined;
+      // Straight from the store by name: a kept picture never waits for the cache to be opened first.
+      const res = await caches.match(key, { cacheName: this.cacheName });
       if (!res) return undefined;
       return { blob: await res.blob(), storedAt: Number(res.headers.get(STORED_AT)) || 0 };
     } catch {

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ImageCache } from "../../util/imageCache/ImageCache";
 import { CustomCachedNetworkImage } from "./CustomCachedNetworkImage";
@@ -37,6 +37,32 @@ describe("CustomCachedNetworkImage", () => {
     expect(load).toHaveBeenCalledTimes(way === "cache" ? 1 : 0);
     expect(img?.getAttribute("src") ?? null).toBe(way === "direct" ? url : null);
     expect(screen.queryByTestId("error") !== null).toBe(way === "refused");
+  });
+
+  it("puts kept bytes into the waiting <img> and shows it once it has loaded", async () => {
+    load.mockResolvedValueOnce({ src: "blob:kept/1", fromCache: true });
+    const { container } = draw("https://cdn.example/a.png");
+    const box = screen.getByTestId("image");
+    const img = container.querySelector("img") as HTMLImageElement;
+    expect(box.dataset.state).toBe("loading");
+    await act(async () => undefined);
+    expect(img.getAttribute("src")).toBe("blob:kept/1");
+    expect(box.dataset.state).toBe("loading");
+    fireEvent.load(img);
+    expect(screen.getByTestId("image").dataset.state).toBe("loaded");
+    expect(container.querySelector("img")).toBe(img);
+  });
+
+  it.each([
+    ["the cache refuses the address", () => load.mockRejectedValueOnce(new Error("HTTP 404")), false],
+    ["the bytes don't decode", () => load.mockResolvedValueOnce({ src: "blob:bad/1", fromCache: true }), true],
+  ])("shows the error image when %s", async (_name, arrange, fireError) => {
+    arrange();
+    const { container } = draw("https://cdn.example/a.png");
+    await act(async () => undefined);
+    if (fireError) fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(screen.getByTestId("error")).toBeTruthy();
+    expect(screen.getByTestId("image").dataset.state).toBe("failed");
   });
 
   it("draws a local file from the address after its prefix", () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, type RefObject, useState } from "react";
 import { imageSourceOf } from "../../util/imageCache/urlPolicy";
 import type { Length } from "../skeleton/CustomAnimatedSkeleton";
 import type { BoxFit } from "./CustomAssetImage";
@@ -35,7 +35,7 @@ export function CustomCachedNetworkImage(props: CustomCachedNetworkImageProps) {
   if (imageUrl.toLowerCase().endsWith(".svg")) {
     return <DirectImage key={imageUrl} {...props} src={imageUrl} showPlaceholder keepPlaceholderOnError />;
   }
-  if (imageSourceOf(imageUrl) === "network") return <NetworkImage {...props} />;
+  if (imageSourceOf(imageUrl) === "network") return <NetworkImage key={imageUrl} {...props} />;
   return <DirectImage key={imageUrl} {...props} src={imageUrl} showPlaceholder />;
 }
 
@@ -43,56 +43,98 @@ export function CustomCachedNetworkImage(props: CustomCachedNetworkImageProps) {
 export const CachedImage = CustomCachedNetworkImage;
 
 function NetworkImage({ imageUrl, ...rest }: CustomCachedNetworkImageProps) {
-  const state = useCachedImage(imageUrl);
-  if (state.status === "failed") {
+  const { state, initialSrc, imgRef } = useCachedImage(imageUrl);
+  const [phase, setPhase] = useState<ImagePhase>("loading");
+  const testId = rest.testId ?? "image";
+  if (state.status === "failed" || phase === "failed") {
     return (
       <FallbackBox
         width={rest.width}
         height={rest.height}
         errorImage={rest.errorImage}
-        testId={rest.testId ?? "image"}
+        testId={testId}
         state="failed"
       />
     );
   }
-  if (state.status === "loading") {
-    return (
-      <span
-        style={{ display: "inline-flex", width: rest.width, height: rest.height }}
-        data-testid={rest.testId ?? "image"}
-        data-state="loading"
-      >
-        <ImagePlaceholder width={rest.width} height={rest.height} />
-      </span>
-    );
-  }
-  return <DirectImage key={state.src} {...rest} imageUrl={imageUrl} src={state.src} showPlaceholder />;
+  // The <img> is there from the start, so the kept bytes can go into it the moment they are read.
+  return (
+    <ImageFrame
+      {...rest}
+      testId={testId}
+      src={initialSrc}
+      dataSrc={state.status === "ready" ? state.src : undefined}
+      imgRef={imgRef}
+      phase={phase}
+      onPhase={setPhase}
+      showPlaceholder
+    />
+  );
 }
+
+type ImagePhase = "loading" | "loaded" | "failed";
 
 function DirectImage({
   src,
+  showPlaceholder,
+  keepPlaceholderOnError = false,
+  ...rest
+}: CustomCachedNetworkImageProps & { src: string; showPlaceholder: boolean; keepPlaceholderOnError?: boolean }) {
+  // Callers key this by src, so a new address starts from "loading".
+  const [phase, setPhase] = useState<ImagePhase>("loading");
+  const testId = rest.testId ?? "image";
+  if (imageSourceOf(src) === null || (phase === "failed" && !keepPlaceholderOnError)) {
+    return (
+      <FallbackBox
+        width={rest.width}
+        height={rest.height}
+        errorImage={rest.errorImage}
+        testId={testId}
+        state="failed"
+      />
+    );
+  }
+  return (
+    <ImageFrame
+      {...rest}
+      testId={testId}
+      src={src}
+      dataSrc={src}
+      phase={phase}
+      onPhase={setPhase}
+      showPlaceholder={showPlaceholder}
+    />
+  );
+}
+
+/** The image's box: the placeholder over a hidden <img> until the picture has loaded. */
+function ImageFrame({
+  src,
+  dataSrc,
+  imgRef,
+  phase,
+  onPhase,
   width,
   height,
   fit,
-  errorImage,
-  testId = "image",
+  testId,
   showPlaceholder,
-  keepPlaceholderOnError = false,
-}: CustomCachedNetworkImageProps & { src: string; showPlaceholder: boolean; keepPlaceholderOnError?: boolean }) {
-  // Callers key this by src, so a new address starts from "loading".
-  const [phase, setPhase] = useState<"loading" | "loaded" | "failed">("loading");
-  const allowed = imageSourceOf(src) !== null;
-
-  if (!allowed || (phase === "failed" && !keepPlaceholderOnError)) {
-    return <FallbackBox width={width} height={height} errorImage={errorImage} testId={testId} state="failed" />;
-  }
+}: Pick<CustomCachedNetworkImageProps, "width" | "height" | "fit"> & {
+  src: string | undefined;
+  dataSrc: string | undefined;
+  imgRef?: RefObject<HTMLImageElement | null>;
+  phase: ImagePhase;
+  onPhase: (phase: ImagePhase) => void;
+  testId: string;
+  showPlaceholder: boolean;
+}) {
   const veiled = phase !== "loaded";
   return (
     <span
       style={{ position: "relative", display: "inline-block", width, height, overflow: "hidden" }}
       data-testid={testId}
       data-state={phase}
-      data-src={src}
+      data-src={dataSrc}
     >
       {veiled && showPlaceholder && (
         <span style={{ position: "absolute", inset: 0 }}>
@@ -100,12 +142,13 @@ function DirectImage({
         </span>
       )}
       <img
+        ref={imgRef}
         src={src}
         alt=""
         draggable={false}
         referrerPolicy="no-referrer"
-        onLoad={() => setPhase("loaded")}
-        onError={() => setPhase("failed")}
+        onLoad={() => onPhase("loaded")}
+        onError={() => onPhase("failed")}
         style={{
           display: "block",
           width: "100%",

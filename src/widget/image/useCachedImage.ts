@@ -1,35 +1,44 @@
-import { useEffect, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { ImageCache } from "../../util/imageCache/ImageCache";
 
 export type CachedImageState = { status: "loading" } | { status: "ready"; src: string } | { status: "failed" };
 
-/** The object URL of a network image through the shared cache; an already loaded one is ready at once. */
-export function useCachedImage(url: string): CachedImageState {
-  const [state, setState] = useState<{ url: string; value: CachedImageState }>(() => initial(url));
-  const current = state.url === url ? state.value : initial(url).value;
+export interface CachedImage {
+  state: CachedImageState;
+  /** The src to render with: known at mount only when this page already loaded the image. */
+  initialSrc: string | undefined;
+  /** Attach to the <img>: a src that arrives later is set on it directly. */
+  imgRef: RefObject<HTMLImageElement | null>;
+}
+
+/**
+ * A network image through the shared cache. Callers remount it per address (key it by the URL).
+ * Kept bytes go straight into the element when they arrive, so decoding starts in the same task instead of
+ * after the next render; the state change that follows only tells React.
+ */
+export function useCachedImage(url: string): CachedImage {
+  const [initialSrc] = useState(() => ImageCache.shared.peek(url)?.src);
+  const [state, setState] = useState<CachedImageState>(() =>
+    initialSrc ? { status: "ready", src: initialSrc } : { status: "loading" },
+  );
+  const imgRef = useRef<HTMLImageElement | null>(null);
 
   useEffect(() => {
-    const cache = ImageCache.shared;
-    const hit = cache.peek(url);
-    if (hit) {
-      setState({ url, value: { status: "ready", src: hit.src } });
-      return;
-    }
+    if (initialSrc) return;
     let alive = true;
-    setState({ url, value: { status: "loading" } });
-    cache.load(url).then(
-      (loaded) => alive && setState({ url, value: { status: "ready", src: loaded.src } }),
-      () => alive && setState({ url, value: { status: "failed" } }),
+    ImageCache.shared.load(url).then(
+      (loaded) => {
+        if (!alive) return;
+        const img = imgRef.current;
+        if (img && img.getAttribute("src") !== loaded.src) img.src = loaded.src;
+        setState({ status: "ready", src: loaded.src });
+      },
+      () => alive && setState({ status: "failed" }),
     );
     return () => {
       alive = false;
     };
-  }, [url]);
+  }, [url, initialSrc]);
 
-  return current;
-}
-
-function initial(url: string): { url: string; value: CachedImageState } {
-  const hit = ImageCache.shared.peek(url);
-  return { url, value: hit ? { status: "ready", src: hit.src } : { status: "loading" } };
+  return { state, initialSrc, imgRef };
 }
