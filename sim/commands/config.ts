@@ -2,10 +2,14 @@ import { ApiCurrencyRate } from "../../src/model/ApiCurrencyRate";
 import { ApiInviteHome } from "../../src/model/ApiInviteHome";
 import { WalletHomeModel } from "../../src/model/WalletHomeModel";
 import { fail, ok, type SimHost } from "../SimHost";
+import { localSourceLabels } from "../state/sourceLabels";
 
 /** Configuration, rates, regions, referral figures and code countdowns. */
 export function install(sim: SimHost): void {
-  sim.on("request", "apiWalletHome", ({ state }) => ok(WalletHomeModel.toJson(state.wallet.walletHome)));
+  sim.on("request", "apiWalletHome", ({ state }) => {
+    const home = state.wallet.walletHome;
+    return ok(WalletHomeModel.toJson({ ...home, srcs: localSourceLabels(home.srcs, state.host.lang) }));
+  });
   sim.on("request", "apiCurrencyRate", ({ state, params }) => {
     const w = state.wallet;
     if (params.refresh === 1) {

@@ -14,8 +14,8 @@ import { installCommands } from ".";
 
 type Env = { code: number; content: { data: unknown; haveMore?: unknown; targetData?: unknown } };
 
-function host(preset = "default") {
-  const sim = new SimHost({ preset });
+function host(preset = "default", lang?: string) {
+  const sim = new SimHost({ preset, lang });
   installCommands(sim);
   const request = async (command: string, params: Record<string, unknown> = {}) =>
     (await sim.handle("request", { command, params })) as Env;
@@ -43,6 +43,19 @@ describe("demo wallet answers", () => {
     const info = ApiWalletInfo.fromJson((await request("apiWalletInfoV2")).content.data)!;
     expect(info.cards).toEqual([]);
     expect((await request("apiCardOpenBefore")).content.data).toEqual({});
+  });
+
+  it.each([
+    ["en", "Card payment", "Transfer"],
+    ["zh_CN", "卡消费", "转账"],
+    ["zh_HK", "卡消費", "轉賬"],
+    ["fr", "Card payment", "Transfer"],
+  ])("record-source labels come in the host's language (%s)", async (lang, card, transfer) => {
+    const { request } = host("default", lang);
+    const srcs = WalletHomeModel.fromJson((await request("apiWalletHome")).content.data)!.srcs;
+    const label = (value: string) => srcs.find((s) => s.value === value)?.label;
+    expect([label("CARD_USAGE"), label("TRANSFER")]).toEqual([card, transfer]);
+    expect(srcs.every((s) => s.label !== "")).toBe(true);
   });
 
   it("channels, configuration, rates and the saved application are valid models", async () => {
