@@ -1,4 +1,4 @@
-import { createRoot } from "react-dom/client";
+import type { createRoot as CreateRoot } from "react-dom/client";
 import { InitialBinding } from "./bindings/InitialBinding";
 import { CardInfoController } from "./controller/CardInfoController";
 import { PlatformChannelController } from "./controller/PlatformChannelController";
@@ -31,7 +31,7 @@ function markReady(): void {
  * replaces it. It is not hydrated: by then the host has answered (status-bar height, balances), which the
  * frame cannot show, so the first render would never match it.
  */
-function render(root: HTMLElement, initialRoute: string): void {
+function render(root: HTMLElement, initialRoute: string, createRoot: typeof CreateRoot): void {
   // Another route's frame must not stay (or flash) before that route.
   if (root.dataset.prerendered !== initialRoute) {
     root.replaceChildren();
@@ -43,7 +43,9 @@ function render(root: HTMLElement, initialRoute: string): void {
 }
 
 async function main(): Promise<void> {
-  // The texts load while the host answers the start-up calls, so the first render waits for neither alone.
+  // The renderer and the texts load while the host answers the start-up calls: nothing before the first
+  // render waits for them, and the frame in index.html is on screen meanwhile.
+  const renderer = import("react-dom/client");
   const texts = TranslationService.load().catch(() => undefined);
   const channel = init();
   void EdgeInsetsNotifier.instance;
@@ -55,14 +57,14 @@ async function main(): Promise<void> {
 
   // Registered before the first page is built, which then finds them.
   InitialBinding.dependencies(Get);
-  await texts;
+  const [{ createRoot }] = await Promise.all([renderer, texts]);
   // A language answer that came meanwhile may need one more table; without any, texts show their keys.
   await TranslationService.load().catch(() => undefined);
   // The language is taken once, now: a host answer that comes later leaves the device's.
   TranslationService.fixLocale();
 
   const root = document.getElementById("root");
-  if (root) render(root, initialRoute);
+  if (root) render(root, initialRoute, createRoot);
 }
 
 void main();
