@@ -219,7 +219,11 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
       () => [...Nav.stack],
       (next) => {
         setView((v) => {
-          const exits = exitsFor(v.live, next).filter((x) => !v.exiting.some((o) => o.entry.key === x.entry.key));
+          // An entry that never started its entrance was never seen, so it has no exit to draw; drawing it
+          // would first render a page (a lazy one once its code arrives) against its already closed scope.
+          const exits = exitsFor(v.live, next).filter(
+            (x) => v.started.has(x.entry.key) && !v.exiting.some((o) => o.entry.key === x.entry.key),
+          );
           const reduced = prefersReducedMotion();
           for (const x of exits) {
             if (x.mode === "cover") continue; // dropped once the incoming page has slid in
