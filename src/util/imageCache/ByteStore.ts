@@ -19,7 +19,8 @@ export class CacheStorageByteStore implements ByteStore {
 
   constructor(private readonly cacheName = "orvo-images-v1") {}
 
-  private open(): Promise<Cache | undefined> {
+  /** Opens the cache ahead of the first lookup, so a kept picture doesn't wait for it while the page starts. */
+  open(): Promise<Cache | undefined> {
     this.opened ??= (async () => {
       try {
         return typeof caches === "undefined" ? undefined : await caches.open(this.cacheName);
@@ -32,9 +33,7 @@ export class CacheStorageByteStore implements ByteStore {
 
   async read(key: string): Promise<StoredImage | undefined> {
     try {
-      if (typeof caches === "undefined") return undefined;
-      // Straight from the store by name: a kept picture never waits for the cache to be opened first.
-      const res = await caches.match(key, { cacheName: this.cacheName });
+      const res = await (await this.open())?.match(key);
       if (!res) return undefined;
       return { blob: await res.blob(), storedAt: Number(res.headers.get(STORED_AT)) || 0 };
     } catch {

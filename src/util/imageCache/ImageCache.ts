@@ -148,7 +148,7 @@ export class ImageCache {
   static get shared(): ImageCache {
     if (!ImageCache.instance) {
       const index = new WorkerIndexPort(DEFAULT_LIMITS);
-      const cache = new ImageCache({ bytes: new CacheStorageByteStore(), index });
+      const cache = new ImageCache({ bytes: sharedBytes, index });
       ImageCache.instance = cache;
       afterFirstPaint(() => {
         index.start().then(
@@ -165,3 +165,8 @@ export class ImageCache {
     ImageCache.instance = cache;
   }
 }
+
+// Opened as soon as the module loads: the reply then lands before the first screen's busy start-up work,
+// which would otherwise hold it back together with every lookup waiting on it.
+const sharedBytes = new CacheStorageByteStore();
+void sharedBytes.open();
