@@ -32,7 +32,7 @@ export const LoadingOverlay = observer(function LoadingOverlay() {
     >
       <div className={`${styles.box} ${styles[display.kind]}`}>
         {display.kind === "loading" && <ActivityIndicator />}
-        {display.kind === "error" && <img className={styles.warn} src="assets/images/warn.png" alt="" />}
+        {display.kind === "error" && <img className={styles.warn} src="assets/images/warn.svg" alt="" />}
         <span className={styles.text}>{display.text}</span>
       </div>
     </div>

@@ -29,7 +29,7 @@ export const CustomSearchAppBar = observer(function CustomSearchAppBar({
   return (
     <div className={styles.row} data-testid={testId}>
       <div className={styles.box} style={{ borderRadius: r(6), paddingLeft: w(16) }}>
-        <img src="assets/images/search.png" alt="" style={{ width: w(16), height: w(16) }} />
+        <img src="assets/images/search.svg" alt="" style={{ width: w(16), height: w(16) }} />
         <input
           ref={inputRef}
           className={styles.input}
