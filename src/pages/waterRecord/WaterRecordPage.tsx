@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { BaseView } from "../../base/BaseView";
 import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
+import type { ApiWaterRecord } from "../../model/ApiWaterRecord";
 import { w } from "../../util/size";
 import { Tools } from "../../util/Tools";
 import { dateRangePicker } from "../../widget/dateRange/dateRangePicker";
@@ -13,6 +14,28 @@ import { WaterRecordLogic } from "./WaterRecordLogic";
 import { StatementDayHeader } from "./widgets/StatementDayHeader";
 
 const noop = () => {};
+
+const renderDayHeader = (text: string) => <StatementDayHeader text={text} />;
+
+/** One statement line; module-level so the drawn rows stay as they are when a page arrives. */
+function renderLine(line: ApiWaterRecord) {
+  const time = Tools.formatTimestampToString(line.createAt ?? 0);
+  return (
+    <RecordListItem
+      src=""
+      flowDesc=""
+      label={line.title ?? ""}
+      amount={line.amount ?? ""}
+      time={time}
+      currency={line.currency ?? ""}
+      type={-1}
+      status={1}
+      iconUrl={line.icon ?? ""}
+      onTap={noop}
+      testId="waterRecord.item"
+    />
+  );
+}
 
 /** The current card's statement, with the calendar that limits it to a date range. */
 export const WaterRecordPage = observer(function WaterRecordPage() {
@@ -39,25 +62,8 @@ export const WaterRecordPage = observer(function WaterRecordPage() {
           testId="waterRecord"
           rowHeight={hPx(27) + Math.max(wPx(30), 29)}
           headerHeight={hPx(30) + 18}
-          renderDayHeader={(text) => <StatementDayHeader text={text} />}
-          renderRow={(line) => {
-            const time = Tools.formatTimestampToString(line.createAt ?? 0);
-            return (
-              <RecordListItem
-                src=""
-                flowDesc=""
-                label={line.title ?? ""}
-                amount={line.amount ?? ""}
-                time={time}
-                currency={line.currency ?? ""}
-                type={-1}
-                status={1}
-                iconUrl={line.icon ?? ""}
-                onTap={noop}
-                testId="waterRecord.item"
-              />
-            );
-          }}
+          renderDayHeader={renderDayHeader}
+          renderRow={renderLine}
         />
       </div>
     </BaseView>

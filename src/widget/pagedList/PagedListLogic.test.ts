@@ -166,4 +166,14 @@ describe("paged list", () => {
     await load(list, ok([...rows(0, 2, "a"), ...rows(2, 1, "b"), ...rows(3, 1, "a")], false));
     expect([0, 1, 2, 3, 4].map((i) => list.dayHeaderAt(i))).toEqual(["a", null, "b", "a", null]);
   });
+
+  it("keeps day headers right across page edges and after a refresh replaces the rows", async () => {
+    await load(list, ok([...rows(0, 1, "a"), ...rows(1, 1, "b")], true));
+    expect([list.dayHeaderAt(0), list.dayHeaderAt(1)]).toEqual(["a", "b"]);
+    // The next page goes on with the same day: no second header at the page edge.
+    await load(list, ok([...rows(2, 1, "b"), ...rows(3, 1, "c")], true));
+    expect([2, 3].map((i) => list.dayHeaderAt(i))).toEqual([null, "c"]);
+    await load(list, ok([...rows(10, 3, "b"), ...rows(13, 1, "d")], true), true);
+    expect([0, 1, 2, 3, 4].map((i) => list.dayHeaderAt(i))).toEqual(["b", null, null, "d", null]);
+  });
 });

@@ -19,6 +19,9 @@ export abstract class PagedListLogic<T> extends Controller {
   page = 0;
   readonly pageSize = PAGE_SIZE;
   hasMore = true;
+  /** Day headers of the rows so far, for the rows array they were worked out on; pages only ever add rows. */
+  private headers: (string | null)[] = [];
+  private headersOf: T[] | undefined;
 
   /** The statement empties its lines as soon as a refresh starts. */
   protected get emptiesOnRefresh(): boolean {
@@ -125,11 +128,23 @@ export abstract class PagedListLogic<T> extends Controller {
     this.refreshController.loadNoData();
   }
 
-  /** The day header above row i, or null when the row before it is of the same day. */
+  /**
+   * The day header above row i, or null when the row before it is of the same day. Worked out once per row:
+   * the list asks for every row's size after each page, and reading dates for 3,000 rows each time is slow.
+   */
   dayHeaderAt(i: number): string | null {
-    const row = this.records[i];
-    if (row === undefined) return null;
-    const prev = i > 0 ? this.records[i - 1] : undefined;
-    return prev !== undefined && this.sameDay(prev, row) ? null : this.dayText(row);
+    const rows = this.records;
+    if (rows[i] === undefined) return null;
+    if (this.headersOf !== rows || this.headers.length > rows.length) {
+      this.headersOf = rows;
+      this.headers = [];
+    }
+    const headers = this.headers;
+    for (let k = headers.length; k <= i; k++) {
+      const row = rows[k] as T;
+      const prev = k > 0 ? rows[k - 1] : undefined;
+      headers.push(prev !== undefined && this.sameDay(prev, row) ? null : this.dayText(row));
+    }
+    return headers[i] ?? null;
   }
 }

@@ -1,12 +1,14 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { PullToRefresh } from "../refresh/PullToRefresh";
 import { EmptyTransaction } from "../rows/EmptyTransaction";
 import type { PagedListLogic } from "./PagedListLogic";
+import { PagedRow } from "./PagedRow";
 import { WindowedList } from "./WindowedList";
 
 export interface PagedListViewProps<T> {
   logic: PagedListLogic<T>;
+  /** Keep these two the same between renders (drawn rows are redrawn only when they change). */
   renderRow: (row: T, index: number) => ReactNode;
   renderDayHeader: (text: string) => ReactNode;
   /** Expected heights in px before the rows are measured. */
@@ -24,6 +26,16 @@ function PagedListViewImpl<T>({
   testId,
 }: PagedListViewProps<T>) {
   const count = logic.records.length;
+  // Rows of a list are all of one height, and so are headers: once the first of each is measured, every
+  // estimate is exact, and rows that come into view or arrive with a page shift nothing when measured.
+  const sizes = useRef({ row: rowHeight, header: headerHeight, rowKnown: false, headerKnown: false });
+  const estimateSize = (i: number) => sizes.current.row + (logic.dayHeaderAt(i) === null ? 0 : sizes.current.header);
+  const learn = (i: number, size: number) => {
+    const s = sizes.current;
+    if (logic.dayHeaderAt(i) === null) {
+      if (!s.rowKnown) Object.assign(s, { row: size, rowKnown: true });
+    } else if (s.rowKnown && !s.headerKnown) Object.assign(s, { header: size - s.row, headerKnown: true });
+  };
   return (
     <PullToRefresh
       controller={logic.refreshController}
@@ -36,17 +48,17 @@ function PagedListViewImpl<T>({
       ) : (
         <WindowedList
           count={count}
-          estimateSize={(i) => rowHeight + (logic.dayHeaderAt(i) === null ? 0 : headerHeight)}
-          renderItem={(i) => {
-            const header = logic.dayHeaderAt(i);
-            const row = logic.records[i];
-            return (
-              <>
-                {header !== null && renderDayHeader(header)}
-                {row !== undefined && renderRow(row, i)}
-              </>
-            );
-          }}
+          estimateSize={estimateSize}
+          onMeasure={learn}
+          renderItem={(i) => (
+            <PagedRow
+              row={logic.records[i]}
+              header={logic.dayHeaderAt(i)}
+              index={i}
+              renderRow={renderRow}
+              renderDayHeader={renderDayHeader}
+            />
+          )}
           testId={`${testId}.list`}
         />
       )}

@@ -8,8 +8,12 @@ export interface WindowedListProps {
   /** Expected height in px of row i before it is measured. */
   estimateSize: (index: number) => number;
   renderItem: (index: number) => ReactNode;
+  /** Told the size of each row as it is measured. */
+  onMeasure?: (index: number, size: number) => void;
   testId?: string;
 }
+
+const ROW_STYLE = { contain: "content" } as const;
 
 /**
  * A long list inside the nearest scrolling ancestor that draws only the rows near the visible ones. The rows
@@ -19,13 +23,20 @@ export const WindowedList = observer(function WindowedList({
   count,
   estimateSize,
   renderItem,
+  onMeasure,
   testId,
 }: WindowedListProps) {
   const root = useRef<HTMLDivElement | null>(null);
+  // Asked on every render and scroll; finding it reads computed styles, so look it up once.
+  const scroller = useRef<HTMLElement | null>(null);
   const { virtualizer, items, sizer } = useChunkedWindow({
     count,
     estimateSize,
-    getScrollElement: () => scrollParent(root.current),
+    onMeasure,
+    getScrollElement: () => {
+      if (!scroller.current?.isConnected) scroller.current = scrollParent(root.current);
+      return scroller.current;
+    },
   });
   const offset = items[0]?.start ?? 0;
   return (
@@ -41,7 +52,8 @@ export const WindowedList = observer(function WindowedList({
     >
       <div style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
         {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement}>
+          // Each row lays out and paints on its own, so a new row never makes the others do it again.
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
             {renderItem(item.index)}
           </div>
         ))}

@@ -1,5 +1,6 @@
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   type VirtualItem,
@@ -13,6 +14,8 @@ export interface ChunkedWindowOptions {
   count: number;
   estimateSize: (index: number) => number;
   getScrollElement: () => HTMLElement | null;
+  /** Told the size of each row as it is measured. */
+  onMeasure?: (index: number, size: number) => void;
 }
 
 const rangeKey = (indexes: number[]) => (indexes.length === 0 ? "" : `${indexes[0]}:${indexes[indexes.length - 1]}`);
@@ -21,7 +24,7 @@ const rangeKey = (indexes: number[]) => (indexes.length === 0 ? "" : `${indexes[
  * A virtualizer that re-renders only when the drawn chunks change. Between renders it keeps the list's
  * full height on the sizer element itself, so measured rows never cost a render.
  */
-export function useChunkedWindow({ count, estimateSize, getScrollElement }: ChunkedWindowOptions) {
+export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeasure }: ChunkedWindowOptions) {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef("");
   const sizer = useRef<HTMLElement | null>(null);
@@ -35,6 +38,11 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement }: Chun
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    measureElement: (el, entry, v) => {
+      const size = measureElement(el, entry, v);
+      onMeasure?.(v.indexFromElement(el), size);
+      return size;
+    },
     rangeExtractor: (r) => chunkIndexes(r.startIndex, r.endIndex, r.count),
     onChange: (v) => {
       // Rows measure one after another while they mount; writing the height after each would force a

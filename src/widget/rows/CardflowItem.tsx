@@ -1,6 +1,6 @@
 import { w } from "../../util/size";
-import { CustomAssetImage } from "../image/CustomAssetImage";
 import { RecordRow } from "./RecordRow";
+import { RowAssetIcon } from "./RowAssetIcon";
 import { type CardFlowRowInput, cardFlowRowText } from "./rowText";
 
 export interface CardflowItemProps {
@@ -19,7 +19,7 @@ export function CardflowItem({ data, labelOf, onTap, testId = "cardflowItem" }: 
   const icon = w(30);
   return (
     <RecordRow
-      icon={<CustomAssetImage asset={text.iconPath} width={icon} height={icon} />}
+      icon={<RowAssetIcon asset={text.iconPath} width={icon} height={icon} />}
       padding={9}
       label={text.label}
       amount={text.amount}

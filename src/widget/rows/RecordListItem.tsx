@@ -1,7 +1,7 @@
 import { w } from "../../util/size";
-import { CustomAssetImage } from "../image/CustomAssetImage";
 import { CustomCachedNetworkImage } from "../image/CustomCachedNetworkImage";
 import { RecordRow } from "./RecordRow";
+import { RowAssetIcon } from "./RowAssetIcon";
 import styles from "./rows.module.css";
 import { recordRowText } from "./rowText";
 
@@ -31,7 +31,7 @@ export function RecordListItem(props: RecordListItemProps) {
           {text.icon.kind === "network" ? (
             <CustomCachedNetworkImage imageUrl={text.icon.url} width={icon} height={icon} fit="cover" />
           ) : (
-            <CustomAssetImage asset={text.icon.path} width={icon} height={icon} fit="cover" />
+            <RowAssetIcon asset={text.icon.path} width={icon} height={icon} fit="cover" />
           )}
         </span>
       }
