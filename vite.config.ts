@@ -7,7 +7,7 @@ export default defineConfig({
   base: "./",
   // Demo-only screens and test hooks fold away in the host bundle.
   define: { __SIM__: "false" },
-  // The wallet home's frame is drawn into index.html at build time and hydrated (scripts/prerender).
+  // The wallet home's frame is drawn into index.html at build time, shown until the first render (scripts/prerender).
   plugins: [react(), prerenderFirstScreen({ route: "/walletService/0" })],
   build: {
     outDir: "dist",

@@ -6,14 +6,25 @@ import { AppRoutes } from "./routes/AppRoutes";
 import { LoadingOverlay } from "./widget/loading/Loading";
 
 export interface MyAppProps {
-  /** The route chosen at start-up. */
+  /** The route chosen at start-up; opened here unless `startNavigator` opened it before the render. */
   initialRoute: string;
-  /** Every page-route change, the first included (popups are no route change). */
+  /** Every page-route change from the first render on (popups are no route change). */
   onRouteChanged?: (name: string) => void;
   /** Once the first page has been drawn. */
   onFirstPageShown?: () => void;
   /** Extra layers above the navigator. */
   overlay?: ReactNode;
+}
+
+/**
+ * Opens the first route before the first render, so that render draws the page at once. `onRouteChanged`
+ * hears every page-route change, this first one included.
+ */
+export function startNavigator(initialRoute: string, onRouteChanged?: (name: string) => void): void {
+  if (onRouteChanged) Nav.onPageRouteChanged(onRouteChanged);
+  Nav.setRoutes(AppRoutes.table);
+  exposeNavigatorForTests();
+  Nav.start(initialRoute);
 }
 
 /** The application object: size variables, the navigator with the route table, overlay and snackbar. */
@@ -26,11 +37,7 @@ export function MyApp({ initialRoute, onRouteChanged, onFirstPageShown, overlay 
   useLayoutEffect(() => {
     const stop = Nav.onPageRouteChanged((name) => routeChanged.current?.(name));
     // The first route opens once per run, even when the root is mounted twice.
-    if (Nav.stack.length === 0) {
-      Nav.setRoutes(AppRoutes.table);
-      exposeNavigatorForTests();
-      Nav.start(initialRoute);
-    }
+    if (Nav.stack.length === 0) startNavigator(initialRoute);
     return stop;
   }, [initialRoute]);
 

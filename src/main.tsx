@@ -7,7 +7,7 @@ import { UserController } from "./controller/UserController";
 import { WalletController } from "./controller/WalletController";
 import { Get } from "./core/Get";
 import { TranslationService } from "./locale/TranslationService";
-import { MyApp } from "./MyApp";
+import { MyApp, startNavigator } from "./MyApp";
 import { attachMonitoring } from "./util/monitoring";
 import "./styles";
 import { EdgeInsetsNotifier } from "./widget/keyboard/EdgeInsetsNotifier";
@@ -37,9 +37,9 @@ function render(root: HTMLElement, initialRoute: string, createRoot: typeof Crea
     root.replaceChildren();
     delete root.dataset.prerendered;
   }
-  createRoot(root).render(
-    <MyApp initialRoute={initialRoute} onRouteChanged={onPageRouteChanged} onFirstPageShown={markReady} />,
-  );
+  // The first render then draws the page itself, not an empty navigator that a second, synchronous render fills.
+  startNavigator(initialRoute, onPageRouteChanged);
+  createRoot(root).render(<MyApp initialRoute={initialRoute} onFirstPageShown={markReady} />);
 }
 
 async function main(): Promise<void> {

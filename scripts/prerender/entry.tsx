@@ -8,10 +8,8 @@ import { PlatformChannelController } from "../../src/controller/PlatformChannelC
 import { UserController } from "../../src/controller/UserController";
 import { WalletController } from "../../src/controller/WalletController";
 import { Get } from "../../src/core/Get";
-import { Nav } from "../../src/core/Navigator";
 import { TranslationService } from "../../src/locale/TranslationService";
-import { MyApp } from "../../src/MyApp";
-import { AppRoutes } from "../../src/routes/AppRoutes";
+import { MyApp, startNavigator } from "../../src/MyApp";
 import { PlatformChannelHelper } from "../../src/util/PlatformChannelHelper";
 
 export async function renderFirstScreen(route: string): Promise<string> {
@@ -23,11 +21,10 @@ export async function renderFirstScreen(route: string): Promise<string> {
   Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
   Get.put(new PlatformChannelController());
   InitialBinding.dependencies(Get);
-  // The texts of the window's language (English): a device in another one redraws them when it hydrates.
+  // The texts of the window's language (English); the module's first render replaces the whole frame.
   await TranslationService.load();
-  // Effects don't run here, so the navigator is started before the render, as the client must for hydration.
-  Nav.setRoutes(AppRoutes.table);
-  Nav.start(route);
+  // Effects don't run here; the client, too, opens the first route before its first render.
+  startNavigator(route);
   return renderToString(
     <StrictMode>
       <MyApp initialRoute={route} />

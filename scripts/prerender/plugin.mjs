@@ -7,7 +7,7 @@ import { build } from "vite";
 
 /**
  * Puts the wallet home's frame into the built index.html, so the WebView paints it before any script runs;
- * the module then hydrates it (and replaces it for other start routes). Build-time only.
+ * the module's first render replaces it (other start routes clear it first). Build-time only.
  */
 /** @param {{ route: string }} options the start route whose frame goes into index.html */
 export function prerenderFirstScreen({ route }) {
