@@ -9,6 +9,14 @@ import { build } from "vite";
  * Puts the wallet home's frame into the built index.html, so the WebView paints it before any script runs;
  * the module's first render replaces it (other start routes clear it first). Build-time only.
  */
+/** Relative picture addresses of the markup's inline `background` styles, once each. */
+function backgroundUrls(html) {
+  const urls = [...html.matchAll(/url\((?:&quot;|')?([\w./-]+\.(?:png|jpe?g|webp|svg))(?:&quot;|')?\)/g)].map(
+    (m) => m[1],
+  );
+  return [...new Set(urls)];
+}
+
 /** @param {{ route: string }} options the start route whose frame goes into index.html */
 export function prerenderFirstScreen({ route }) {
   /** @type {import("vite").ResolvedConfig} */
@@ -42,7 +50,15 @@ export function prerenderFirstScreen({ route }) {
         const page = readFileSync(file, "utf8");
         const marker = '<div id="root"></div>';
         if (!page.includes(marker)) throw new Error("index.html has no empty #root to fill");
-        writeFileSync(file, page.replace(marker, `<div id="root" data-prerendered="${route}">${html}</div>`));
+        // Pictures set as inline backgrounds are found only once styles are computed; fetched from the head
+        // they are on screen with the frame, before the module's first render replaces it.
+        const links = backgroundUrls(html)
+          .map((u) => `<link rel="preload" as="image" href="${u}">`)
+          .join("");
+        const filled = page
+          .replace(marker, `<div id="root" data-prerendered="${route}">${html}</div>`)
+          .replace("</head>", `${links}</head>`);
+        writeFileSync(file, filled);
       } finally {
         rmSync(tmp, { recursive: true, force: true });
       }
