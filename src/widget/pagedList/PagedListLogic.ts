@@ -7,6 +7,14 @@ import type { PageAnswer } from "./pageAnswer";
 export const PAGE_SIZE = 30;
 
 /**
+ * A row as the list keeps it: a frozen copy. Records read field by field end up as hash-table objects;
+ * the copy is a compact one, which matters at thousands of rows, and frozen because rows never change.
+ */
+function settle<T>(row: T): T {
+  return typeof row === "object" && row !== null ? (Object.freeze({ ...row }) as T) : row;
+}
+
+/**
  * The paged history behind a record list: pages of 30 from page 0, appended in arrival order, one request at
  * a time. A refresh asks for page 0 again; when it fails, the rows, the page and has-more stay as they were,
  * so the next load-more never appends a page that is already on screen.
@@ -98,7 +106,7 @@ export abstract class PagedListLogic<T> extends Controller {
       }
       return;
     }
-    const rows = answer.rows ?? [];
+    const rows = (answer.rows ?? []).map(settle);
     if (isRefresh) this.records = rows;
     else if (rows.length > 0) this.records.push(...rows);
     if (typeof answer.haveMore === "boolean") {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { scrollParent } from "./chunkRange";
 import { useChunkedWindow } from "./useChunkedWindow";
 
@@ -29,7 +29,7 @@ export const WindowedList = observer(function WindowedList({
   const root = useRef<HTMLDivElement | null>(null);
   // Asked on every render and scroll; finding it reads computed styles, so look it up once.
   const scroller = useRef<HTMLElement | null>(null);
-  const { virtualizer, items, sizer } = useChunkedWindow({
+  const { virtualizer, items, sizer, slotOf } = useChunkedWindow({
     count,
     estimateSize,
     onMeasure,
@@ -37,6 +37,21 @@ export const WindowedList = observer(function WindowedList({
       if (!scroller.current?.isConnected) scroller.current = scrollParent(root.current);
       return scroller.current;
     },
+  });
+  // The index each drawn element was last measured for: an element reused for another row is measured anew.
+  const [measuredAs] = useState(() => new WeakMap<HTMLElement, number>());
+  const measure = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el) measuredAs.set(el, Number(el.dataset.index));
+      virtualizer.measureElement(el);
+    },
+    [virtualizer, measuredAs],
+  );
+  const rows = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    for (const el of Array.from(rows.current?.children ?? [])) {
+      if (el instanceof HTMLElement && measuredAs.get(el) !== Number(el.dataset.index)) measure(el as HTMLDivElement);
+    }
   });
   const offset = items[0]?.start ?? 0;
   return (
@@ -50,10 +65,10 @@ export const WindowedList = observer(function WindowedList({
       data-testid={testId}
       data-count={count}
     >
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
+      <div ref={rows} style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
         {items.map((item) => (
           // Each row lays out and paints on its own, so a new row never makes the others do it again.
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ROW_STYLE}>
+          <div key={slotOf(item.index)} data-index={item.index} ref={measure} style={ROW_STYLE}>
             {renderItem(item.index)}
           </div>
         ))}

@@ -18,6 +18,32 @@ export interface ChunkedWindowOptions {
   onMeasure?: (index: number, size: number) => void;
 }
 
+/**
+ * Slots for the drawn rows: a row keeps its slot while it stays drawn, and a row coming into view takes the
+ * slot of one that left. Keyed by slot, the list reuses the elements of rows that scrolled away instead of
+ * building new ones.
+ */
+export class RowSlots {
+  private slots = new Map<number, number>();
+  private count = 0;
+
+  assign(indexes: number[]): void {
+    const next = new Map<number, number>();
+    for (const i of indexes) {
+      const slot = this.slots.get(i);
+      if (slot !== undefined) next.set(i, slot);
+    }
+    const taken = new Set(next.values());
+    const free = [...this.slots.values()].filter((slot) => !taken.has(slot));
+    for (const i of indexes) if (!next.has(i)) next.set(i, free.pop() ?? this.count++);
+    this.slots = next;
+  }
+
+  of(index: number): number {
+    return this.slots.get(index) ?? -1 - index;
+  }
+}
+
 const rangeKey = (indexes: number[]) => (indexes.length === 0 ? "" : `${indexes[0]}:${indexes[indexes.length - 1]}`);
 
 /**
@@ -29,6 +55,7 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
   const drawn = useRef("");
   const sizer = useRef<HTMLElement | null>(null);
   const sizeQueued = useRef(false);
+  const [slots] = useState(() => new RowSlots());
 
   const options: VirtualizerOptions<HTMLElement, HTMLElement> = {
     count,
@@ -64,6 +91,9 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
   useLayoutEffect(() => virtualizer._willUpdate());
 
   const items: VirtualItem[] = virtualizer.getVirtualItems();
-  drawn.current = rangeKey(items.map((i) => i.index));
-  return { virtualizer, items, sizer };
+  const indexes = items.map((i) => i.index);
+  const key = rangeKey(indexes);
+  if (key !== drawn.current) slots.assign(indexes);
+  drawn.current = key;
+  return { virtualizer, items, sizer, slotOf: (index: number) => slots.of(index) };
 }
