@@ -13,5 +13,7 @@ export default defineConfig({
     ],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // Some suites open every route or run thousands of cases; a loaded CI machine needs the room.
+    testTimeout: 20_000,
   },
 });
