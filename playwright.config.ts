@@ -12,6 +12,8 @@ export default defineConfig({
   outputDir: "test-results",
   workers: 6,
   fullyParallel: true,
+  // One retry on CI, where a loaded machine can miss a frame-timed swipe; a retried test still shows as flaky.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? "line" : "list",
   use: {
