@@ -13,11 +13,10 @@ export interface WindowedListProps {
   testId?: string;
 }
 
-const ROW_STYLE = { contain: "content" } as const;
-
 /**
- * A long list inside the nearest scrolling ancestor that draws only the rows near the visible ones. The rows
- * flow in normal layout under one offset, so a row that grows pushes the rows below it as usual.
+ * A long list inside the nearest scrolling ancestor that draws only the rows near the visible ones. Each row
+ * sits at its own measured place and lays out and paints on its own: when the window moves, the rows that
+ * stay are neither moved nor drawn again. A row that changes size is measured, and the rows below it move.
  */
 export const WindowedList = observer(function WindowedList({
   count,
@@ -47,13 +46,11 @@ export const WindowedList = observer(function WindowedList({
     },
     [virtualizer, measuredAs],
   );
-  const rows = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    for (const el of Array.from(rows.current?.children ?? [])) {
+    for (const el of Array.from(root.current?.children ?? [])) {
       if (el instanceof HTMLElement && measuredAs.get(el) !== Number(el.dataset.index)) measure(el as HTMLDivElement);
     }
   });
-  const offset = items[0]?.start ?? 0;
   return (
     <div
       ref={(el) => {
@@ -65,14 +62,23 @@ export const WindowedList = observer(function WindowedList({
       data-testid={testId}
       data-count={count}
     >
-      <div ref={rows} style={{ position: "absolute", top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
-        {items.map((item) => (
-          // Each row lays out and paints on its own, so a new row never makes the others do it again.
-          <div key={slotOf(item.index)} data-index={item.index} ref={measure} style={ROW_STYLE}>
-            {renderItem(item.index)}
-          </div>
-        ))}
-      </div>
+      {items.map((item) => (
+        <div
+          key={slotOf(item.index)}
+          data-index={item.index}
+          ref={measure}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${item.start}px)`,
+            contain: "content",
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
     </div>
   );
 });

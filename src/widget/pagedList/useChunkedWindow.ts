@@ -1,6 +1,5 @@
 import {
   elementScroll,
-  measureElement,
   observeElementOffset,
   observeElementRect,
   type VirtualItem,
@@ -46,13 +45,22 @@ export class RowSlots {
 
 const rangeKey = (indexes: number[]) => (indexes.length === 0 ? "" : `${indexes[0]}:${indexes[indexes.length - 1]}`);
 
+/** Which rows are drawn and where: changes when the drawn chunks change or a drawn row moves or resizes. */
+const placeKey = (items: VirtualItem[]) => {
+  const first = items[0];
+  const last = items[items.length - 1];
+  return first && last ? `${first.index}:${last.index}:${first.start}:${last.end}` : "";
+};
+
 /**
- * A virtualizer that re-renders only when the drawn chunks change. Between renders it keeps the list's
- * full height on the sizer element itself, so measured rows never cost a render.
+ * A virtualizer that re-renders only when the drawn chunks change or a drawn row moves (a row that measured
+ * differently from its estimate). Between renders it keeps the list's full height on the sizer element
+ * itself, so rows measured outside the drawn ones never cost a render.
  */
 export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeasure }: ChunkedWindowOptions) {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const drawn = useRef("");
+  const placed = useRef("");
   const sizer = useRef<HTMLElement | null>(null);
   const sizeQueued = useRef(false);
   const [slots] = useState(() => new RowSlots());
@@ -65,10 +73,12 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
+    // Unrounded: rows sit at the sums of these sizes, and whole pixels would open gaps between them.
     measureElement: (el, entry, v) => {
-      const size = measureElement(el, entry, v);
-      onMeasure?.(v.indexFromElement(el), size);
-      return size;
+      const box = entry?.borderBoxSize?.[0];
+      if (!box) return el.getBoundingClientRect().height;
+      onMeasure?.(v.indexFromElement(el), box.blockSize);
+      return box.blockSize;
     },
     rangeExtractor: (r) => chunkIndexes(r.startIndex, r.endIndex, r.count),
     onChange: (v) => {
@@ -81,7 +91,7 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
           if (sizer.current) sizer.current.style.height = `${v.getTotalSize()}px`;
         });
       }
-      if (rangeKey(v.getVirtualIndexes()) !== drawn.current) rerender();
+      if (placeKey(v.getVirtualItems()) !== placed.current) rerender();
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(options));
@@ -95,5 +105,6 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
   const key = rangeKey(indexes);
   if (key !== drawn.current) slots.assign(indexes);
   drawn.current = key;
+  placed.current = placeKey(items);
   return { virtualizer, items, sizer, slotOf: (index: number) => slots.of(index) };
 }
