@@ -6,8 +6,7 @@ import { createSim } from "./simApi";
 
 function start(config: Parameters<typeof createSim>[0] = {}) {
   const made = createSim(config);
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
-  PlatformChannelHelper.useTransport(made.transport);
+  PlatformChannelHelper.installTransport(made.transport);
   return made;
 }
 

@@ -3,8 +3,7 @@ import { configFromQuery, createSim } from "./simApi";
 
 // The module with its simulated host in one page: the sim is installed before start-up sends anything.
 const { transport, api } = createSim({ ...configFromQuery(window.location.search), ...window.__simConfig });
-// biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
-PlatformChannelHelper.useTransport(transport);
+PlatformChannelHelper.installTransport(transport);
 window.__sim = api;
 
 await import("../src/main");

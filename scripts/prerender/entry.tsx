@@ -14,8 +14,7 @@ import { PlatformChannelHelper } from "../../src/util/PlatformChannelHelper";
 
 export async function renderFirstScreen(route: string): Promise<string> {
   // No host at build time: calls stay unanswered, so nothing the user owns can reach the page.
-  // biome-ignore lint/correctness/useHookAtTopLevel: a static method of the channel, not a React hook
-  PlatformChannelHelper.useTransport({ invoke: () => new Promise<never>(() => {}), setHandler: () => {} });
+  PlatformChannelHelper.installTransport({ invoke: () => new Promise<never>(() => {}), setHandler: () => {} });
   Get.lazyPut(UserController, () => new UserController(), { fenix: true });
   Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
   Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });

@@ -52,7 +52,7 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   invoke.mockClear();
   handler.mockClear();
-  PlatformChannelHelper.useTransport({ invoke, setHandler: () => {} });
+  PlatformChannelHelper.installTransport({ invoke, setHandler: () => {} });
 });
 afterEach(() => {
   cleanup();

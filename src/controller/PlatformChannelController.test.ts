@@ -32,7 +32,7 @@ function useFakeHost(answers: Record<string, unknown> = {}) {
       handler = h;
     },
   };
-  PlatformChannelHelper.useTransport(transport);
+  PlatformChannelHelper.installTransport(transport);
   return { calls, emit: (method: string, args?: unknown) => handler(method, args), releaseUser: () => releaseUser() };
 }
 

@@ -6,7 +6,7 @@ afterEach(() => PlatformChannelHelper.reset());
 
 it("records the page route and reports it to the host without waiting for the answer", () => {
   const sent: unknown[] = [];
-  PlatformChannelHelper.useTransport({
+  PlatformChannelHelper.installTransport({
     invoke: (method, args) => {
       sent.push([method, args]);
       return new Promise(() => {});

@@ -21,7 +21,7 @@ function useFakeHost(answers: Record<string, unknown | ((params: Record<string, 
     },
     setHandler() {},
   };
-  PlatformChannelHelper.useTransport(transport);
+  PlatformChannelHelper.installTransport(transport);
   return { calls, commands: () => calls.map((c) => c.command ?? c.method) };
 }
 

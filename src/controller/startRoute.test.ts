@@ -112,7 +112,7 @@ describe("resolveStartRoute", () => {
 
   it("stores the code, then the flags, each awaited, and decides the card order on the refreshed cards", async () => {
     const log: string[] = [];
-    PlatformChannelHelper.useTransport(recordingHost(log));
+    PlatformChannelHelper.installTransport(recordingHost(log));
     let cards = { hasActiveCard: true, applicationStatus: undefined as number | undefined };
     const route = await resolveStartRoute("/virtualCardOrder?i=42", {
       user: () => wallet,
@@ -132,7 +132,7 @@ describe("resolveStartRoute", () => {
   });
 
   it("goes to the card tab when the refresh fails and nothing is held", async () => {
-    PlatformChannelHelper.useTransport(recordingHost([]));
+    PlatformChannelHelper.installTransport(recordingHost([]));
     const route = await resolveStartRoute("/virtualCardOrder", {
       user: () => wallet,
       refreshCards: () => Promise.reject(new Error("down")),

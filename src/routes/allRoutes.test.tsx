@@ -38,7 +38,7 @@ const hostCalls: Array<{ method: string; args: unknown }> = [];
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   hostCalls.length = 0;
-  PlatformChannelHelper.useTransport({
+  PlatformChannelHelper.installTransport({
     invoke: async (method, args) => {
       hostCalls.push({ method, args });
       // The configuration answers once, so its retry loop does not outlast the test.

@@ -27,8 +27,7 @@ class FakeTransport implements HostTransport {
 
 function install(): FakeTransport {
   const transport = new FakeTransport();
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
-  PlatformChannelHelper.useTransport(transport);
+  PlatformChannelHelper.installTransport(transport);
   return transport;
 }
 
@@ -83,7 +82,7 @@ describe("callNativeMethod", () => {
         return new Promise((resolve) => this.waiting.set(command, resolve));
       }
     })();
-    PlatformChannelHelper.useTransport(transport);
+    PlatformChannelHelper.installTransport(transport);
     const a = hostRequest("apiA");
     const b = hostRequest("apiB");
     transport.waiting.get("apiB")!({ code: 0, content: { data: "b" } });

@@ -18,7 +18,7 @@ export class PlatformChannelHelper {
   private static readonly methodHandlers = new Map<string, Registration[]>();
 
   /** Not a React hook: installs the transport (the simulated host, a test's fake) before start-up. */
-  static useTransport(transport: HostTransport): void {
+  static installTransport(transport: HostTransport): void {
     PlatformChannelHelper.install(transport);
   }
 

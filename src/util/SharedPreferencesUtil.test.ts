@@ -34,7 +34,7 @@ let host: ReturnType<typeof settingsHost>;
 
 beforeEach(() => {
   host = settingsHost();
-  PlatformChannelHelper.useTransport(host.transport);
+  PlatformChannelHelper.installTransport(host.transport);
 });
 afterEach(() => PlatformChannelHelper.reset());
 

@@ -42,7 +42,7 @@ it("always completes with an envelope, whatever the host answers and in whatever
         PlatformChannelHelper.reset();
         const posted: Array<{ id: string }> = [];
         const page: WebViewGlobal = { walletServiceHost: { postMessage: (text) => posted.push(JSON.parse(text)) } };
-        PlatformChannelHelper.useTransport(new WebViewTransport(page));
+        PlatformChannelHelper.installTransport(new WebViewTransport(page));
         const host = (text: string) => page.walletService!.receive(text);
 
         const calls = answers.map((_, i) => PlatformChannelHelper.callNativeMethod("request", { command: `api${i}` }));

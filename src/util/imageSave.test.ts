@@ -25,8 +25,7 @@ class HostStub implements HostTransport {
 
 function host(answer: () => unknown): HostStub {
   const stub = new HostStub(answer);
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
-  PlatformChannelHelper.useTransport(stub);
+  PlatformChannelHelper.installTransport(stub);
   return stub;
 }
 

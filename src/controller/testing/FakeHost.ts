@@ -60,8 +60,7 @@ export function installFakeHost(): FakeHost {
   Get.reset();
   PlatformChannelHelper.reset();
   const host = new FakeHost();
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook
-  PlatformChannelHelper.useTransport(host);
+  PlatformChannelHelper.installTransport(host);
   return host;
 }
 

@@ -9,7 +9,7 @@ import { goHome } from ".";
 
 beforeEach(() => {
   // The host knows no user: every call fails silently.
-  PlatformChannelHelper.useTransport({
+  PlatformChannelHelper.installTransport({
     invoke: async () => ({ code: 14, message: "", content: {} }),
     setHandler: () => {},
   });

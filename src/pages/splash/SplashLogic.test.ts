@@ -23,7 +23,7 @@ async function openSplash(): Promise<SplashLogic> {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  PlatformChannelHelper.useTransport({
+  PlatformChannelHelper.installTransport({
     invoke: async () => ({ code: 14, message: "", content: {} }),
     setHandler: () => {},
   });
