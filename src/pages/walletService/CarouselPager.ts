@@ -11,6 +11,8 @@ export type PagerTarget = Pick<EmblaCarouselType, "scrollTo">;
  */
 export class CarouselPager {
   private target: PagerTarget | undefined;
+  private reserved = 0;
+  private pending: { page: number; jump: boolean } | undefined;
   /** The page the last carousel settled on. */
   page = 0;
 
@@ -18,20 +20,48 @@ export class CarouselPager {
     return this.target !== undefined;
   }
 
+  /**
+   * A carousel is on screen but sets its embla instance up after the first paint; a scroll asked for in
+   * between is kept and played when it attaches. Returns the release for when that carousel goes away.
+   */
+  reserve(): () => void {
+    this.reserved++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.reserved--;
+      if (this.reserved === 0) this.pending = undefined;
+    };
+  }
+
   attach(target: PagerTarget): () => void {
     this.target = target;
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending) CarouselPager.play(target, pending.page, pending.jump);
     return () => {
       if (this.target === target) this.target = undefined;
     };
   }
 
-  /** Animated scroll to `page`; nothing when no carousel is attached. */
+  /** Animated scroll to `page`; nothing when no carousel is on screen. */
   animateToPage(page: number): void {
-    this.target?.scrollTo(page);
+    this.scroll(page, false);
   }
 
   /** Immediate jump to `page`. */
   jumpToPage(page: number): void {
-    this.target?.scrollTo(page, true);
+    this.scroll(page, true);
+  }
+
+  private scroll(page: number, jump: boolean): void {
+    if (this.target) CarouselPager.play(this.target, page, jump);
+    else if (this.reserved > 0) this.pending = { page, jump };
+  }
+
+  private static play(target: PagerTarget, page: number, jump: boolean): void {
+    if (jump) target.scrollTo(page, true);
+    else target.scrollTo(page);
   }
 }

@@ -162,10 +162,10 @@ export class WalletHomeLogic extends Controller {
     if (page > 0) void this.fetchCardFlowData();
   }
 
-  /** After the current frame, animates the carousel to `page` when one is attached. */
+  /** After the current frame, animates the carousel to `page` when one is on screen. */
   goToCard(page: number): void {
     nextFrame(() => {
-      if (this.pageController.isAttached) this.pageController.animateToPage(page);
+      this.pageController.animateToPage(page);
     });
   }
 

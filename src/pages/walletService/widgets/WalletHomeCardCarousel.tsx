@@ -1,6 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { BalanceController } from "../../../controller/BalanceController";
 import type { WalletController } from "../../../controller/WalletController";
 import type { CardInfo } from "../../../model/CardInfo";
@@ -16,6 +17,15 @@ export const CARD_WIDTH = 343;
 export const CARD_HEIGHT = 216;
 export const CARD_SPACING = 8;
 const BAR_WIDTH = 32;
+/** Longest wait for an idle moment before the carousel sets itself up anyway. */
+const SETUP_TIMEOUT_MS = 300;
+
+// Built once: the home's first render draws every slide, and these never change.
+const SLIDE_WIDTH = w(CARD_WIDTH + CARD_SPACING);
+const viewportStyle = { height: w(CARD_HEIGHT) };
+const barStyle = { width: BAR_WIDTH, marginTop: w(16) };
+const slideStyle = { width: SLIDE_WIDTH, paddingLeft: w(CARD_SPACING / 2), paddingRight: w(CARD_SPACING / 2) };
+const pageBoxStyle = { width: w(CARD_WIDTH), height: w(CARD_HEIGHT) };
 
 interface CarouselProps {
   logic: WalletHomeLogic;
@@ -29,24 +39,72 @@ interface CarouselProps {
 /**
  * The paged strip: page 0 the wallet summary, page n the card n − 1. Dragging moves only transforms (embla)
  * and the page bar's thumb, which is written straight to the DOM, so nothing re-renders during a swipe.
+ * The strip first paints as a static row already placed on its start page; embla (its setup forces a
+ * layout) is created once the browser is idle after that paint, or at once when a finger lands first.
  */
 export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(props: CarouselProps) {
   const { logic, cards, onPageChanged } = props;
   const pages = cards.length + 1;
   const [startIndex] = useState(() => Math.min(logic.pageController.page, cards.length));
-  const [viewport, embla] = useEmblaCarousel({
+  const [emblaRef, embla] = useEmblaCarousel({
     align: "center",
     containScroll: false,
     startIndex,
     skipSnaps: false,
     duration: 25,
   });
+  // Where embla's centred layout would put the start page, until embla takes over the transform.
+  const [staticPlace] = useState(() => ({
+    container: { transform: `translate3d(calc(50% - ${SLIDE_WIDTH} * ${startIndex + 0.5}), 0, 0)` },
+    // Constant, so a re-render never rewrites the transform embla's scroll events write.
+    thumb: `translateX(${startIndex * (BAR_WIDTH / pages)}px)`,
+  }));
+  const viewport = useRef<HTMLDivElement>(null);
   const [memory] = useState(() => new TurnMemory());
   const thumb = useRef<HTMLSpanElement>(null);
   const latest = useRef(onPageChanged);
   latest.current = onPageChanged;
   const cardsRef = useRef(cards);
   cardsRef.current = cards;
+
+  useEffect(() => {
+    const node = viewport.current;
+    if (!node) return;
+    const release = logic.pageController.reserve();
+    let done = false;
+    let idle: number | undefined;
+    const setUp = (sync: boolean) => {
+      if (done) return;
+      done = true;
+      cancel();
+      // A drag that starts before setup must find embla's listeners in place for its mouse/touch events.
+      if (sync) flushSync(() => emblaRef(node));
+      else emblaRef(node);
+    };
+    const onPointerDown = () => setUp(true);
+    const frame = requestAnimationFrame(() => {
+      idle =
+        typeof requestIdleCallback === "function"
+          ? requestIdleCallback(() => setUp(false), { timeout: SETUP_TIMEOUT_MS })
+          : window.setTimeout(() => setUp(false), 0);
+    });
+    function cancel() {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) {
+        if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+        else clearTimeout(idle);
+      }
+      node?.removeEventListener("pointerdown", onPointerDown, true);
+      node?.removeEventListener("touchstart", onPointerDown, true);
+    }
+    node.addEventListener("pointerdown", onPointerDown, true);
+    node.addEventListener("touchstart", onPointerDown, { capture: true, passive: true });
+    return () => {
+      done = true;
+      cancel();
+      release();
+    };
+  }, [emblaRef, logic]);
 
   useEffect(() => {
     if (!embla) return;
@@ -83,13 +141,8 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
 
   return (
     <div className={styles.carousel}>
-      <div
-        className={styles.viewport}
-        ref={viewport}
-        style={{ height: w(CARD_HEIGHT) }}
-        data-testid="walletHome.carousel"
-      >
-        <div className={styles.container}>
+      <div className={styles.viewport} ref={viewport} style={viewportStyle} data-testid="walletHome.carousel">
+        <div className={styles.container} style={staticPlace.container}>
           <Slide index={0}>
             <WalletInfoFace
               logic={logic}
@@ -105,8 +158,12 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
         </div>
       </div>
       {cards.length > 0 && (
-        <div className={styles.bar} style={{ width: BAR_WIDTH, marginTop: w(16) }} data-testid="walletHome.pageBar">
-          <span className={styles.thumb} ref={thumb} style={{ width: BAR_WIDTH / pages }} />
+        <div className={styles.bar} style={barStyle} data-testid="walletHome.pageBar">
+          <span
+            className={styles.thumb}
+            ref={thumb}
+            style={{ width: BAR_WIDTH / pages, transform: staticPlace.thumb }}
+          />
         </div>
       )}
     </div>
@@ -115,16 +172,8 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
 
 const Slide = memo(function Slide({ index, children }: { index: number; children: React.ReactNode }) {
   return (
-    <div
-      className={styles.slide}
-      style={{
-        width: w(CARD_WIDTH + CARD_SPACING),
-        paddingLeft: w(CARD_SPACING / 2),
-        paddingRight: w(CARD_SPACING / 2),
-      }}
-      data-testid={`walletHome.page${index}`}
-    >
-      <div className={styles.pageBox} style={{ width: w(CARD_WIDTH), height: w(CARD_HEIGHT) }}>
+    <div className={styles.slide} style={slideStyle} data-testid={`walletHome.page${index}`}>
+      <div className={styles.pageBox} style={pageBoxStyle}>
         {children}
       </div>
     </div>
