@@ -12,6 +12,13 @@ import type { WalletHomeLogic } from "../WalletHomeLogic";
 import { MASKED_TEXT, tilesHidden } from "../walletHomeRules";
 import styles from "./body.module.css";
 
+// Built once: every tile shares them.
+const tileStyle = { width: w(200), padding: w(12) };
+const logoStyle = { width: w(22), height: w(22) };
+const symbolStyle = { fontSize: px(13), color: ColorConfig.secondTextColor };
+const amountStyle = { fontSize: px(16) };
+const estimateStyle = { fontSize: px(12), color: ColorConfig.secondTextColor };
+
 /** "≈" and the row's value in dollars: money × rate (a blank or unreadable rate counts as 1). */
 export function estimateText(row: Pick<WalletBalance, "money" | "rate">): string {
   const value = new Decimal(Tools.parseToDouble(row.money)).times(Tools.parseToDouble(row.rate, 1));
@@ -35,23 +42,17 @@ export const BalanceTile = observer(function BalanceTile({ row, logic, balanceCo
   };
   const testId = `walletHome.tile.${row.currencyType}.${row.symbol}`;
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      style={{ width: w(200), padding: w(12) }}
-      onClick={onTap}
-      data-testid={testId}
-    >
+    <button type="button" className={styles.tile} style={tileStyle} onClick={onTap} data-testid={testId}>
       <span className={styles.tileTop}>
-        <span className={styles.logo} style={{ width: w(22), height: w(22) }}>
+        <span className={styles.logo} style={logoStyle}>
           <CustomCachedNetworkImage imageUrl={row.currencyLogo} width={w(22)} height={w(22)} fit="cover" />
         </span>
-        <span style={{ fontSize: px(13), color: ColorConfig.secondTextColor }}>{row.symbol}</span>
+        <span style={symbolStyle}>{row.symbol}</span>
       </span>
-      <span className={styles.tileAmount} style={{ fontSize: px(16) }} data-testid={`${testId}.amount`}>
+      <span className={styles.tileAmount} style={amountStyle} data-testid={`${testId}.amount`}>
         {hidden ? MASKED_TEXT : Tools.formatCurrency(Tools.parseToDouble(row.money))}
       </span>
-      <span style={{ fontSize: px(12), color: ColorConfig.secondTextColor }} data-testid={`${testId}.estimate`}>
+      <span style={estimateStyle} data-testid={`${testId}.estimate`}>
         {hidden ? MASKED_TEXT : estimateText(row)}
       </span>
     </button>
@@ -61,7 +62,7 @@ export const BalanceTile = observer(function BalanceTile({ row, logic, balanceCo
 /** The tile's frame with placeholders, while the balances are not known yet. */
 export function SkeletonTile() {
   return (
-    <div className={styles.tile} style={{ width: w(200), padding: w(12) }} data-testid="walletHome.tileSkeleton">
+    <div className={styles.tile} style={tileStyle} data-testid="walletHome.tileSkeleton">
       <span className={styles.tileTop}>
         <CustomAnimatedSkeleton width={w(22)} height={w(22)} borderRadius="50%" />
         <CustomAnimatedSkeleton width={w(40)} height={w(12)} borderRadius={4} />

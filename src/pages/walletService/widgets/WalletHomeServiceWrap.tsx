@@ -13,6 +13,12 @@ interface WalletHomeServiceWrapProps {
 }
 
 /** A row of round service buttons spread over the full width; reports the tapped entry. */
+// Built once: every service button shares them.
+const circleStyle = { width: w(50), height: w(50), background: ColorConfig.lightF5F5F5Color };
+const depositCircleStyle = { ...circleStyle, background: ColorConfig.greenColor };
+const iconStyle = { width: w(24), height: w(24) };
+const labelStyle = { marginTop: w(8), fontSize: px(12), color: ColorConfig.firstTextColor };
+
 export function WalletHomeServiceWrap({ services, onTap, isHidden, testId }: WalletHomeServiceWrapProps) {
   return (
     <div className={styles.serviceRow} data-testid={testId}>
@@ -24,24 +30,10 @@ export function WalletHomeServiceWrap({ services, onTap, isHidden, testId }: Wal
           onClick={() => onTap(entry)}
           data-testid={`${testId}.${entry.key ?? entry.uri}`}
         >
-          <span
-            className={styles.serviceCircle}
-            style={{
-              width: w(50),
-              height: w(50),
-              background: entry.key === "deposit" ? ColorConfig.greenColor : ColorConfig.lightF5F5F5Color,
-            }}
-          >
-            <img
-              src={serviceIcon(entry, isHidden)}
-              alt=""
-              className={styles.serviceIcon}
-              style={{ width: w(24), height: w(24) }}
-            />
+          <span className={styles.serviceCircle} style={entry.key === "deposit" ? depositCircleStyle : circleStyle}>
+            <img src={serviceIcon(entry, isHidden)} alt="" className={styles.serviceIcon} style={iconStyle} />
           </span>
-          <span style={{ marginTop: w(8), fontSize: px(12), color: ColorConfig.firstTextColor }}>
-            {entry.title === "" ? "" : tr(entry.title)}
-          </span>
+          <span style={labelStyle}>{entry.title === "" ? "" : tr(entry.title)}</span>
         </button>
       ))}
     </div>
