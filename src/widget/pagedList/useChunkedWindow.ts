@@ -6,7 +6,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
-import { useLayoutEffect, useReducer, useRef, useState } from "react";
+import { startTransition, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { chunkIndexes } from "./chunkRange";
 
 export interface ChunkedWindowOptions {
@@ -91,7 +91,8 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
           if (sizer.current) sizer.current.style.height = `${v.getTotalSize()}px`;
         });
       }
-      if (placeKey(v.getVirtualItems()) !== placed.current) rerender();
+      // A transition: the next rows are drawn in slices between frames while the spare chunk is on screen.
+      if (placeKey(v.getVirtualItems()) !== placed.current) startTransition(rerender);
     },
   };
   const [virtualizer] = useState(() => new Virtualizer(options));

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { ColorConfig } from "../../config/ColorConfig";
-import { h, px, w } from "../../util/size";
+import { h } from "../../util/size";
 import styles from "./rows.module.css";
 import type { StatusLabel } from "./rowText";
 
@@ -16,19 +15,22 @@ export interface RecordRowProps {
   testId: string;
 }
 
+const PADDING_CLASS: Record<number, string | undefined> = { 12: styles.pad12, 9: styles.pad9 };
+
 /** The layout every transaction row shares: icon, label and amount, then time and coloured status. */
 export function RecordRow({ icon, padding, label, amount, time, status, onTap, testId }: RecordRowProps) {
+  const padClass = PADDING_CLASS[padding];
   return (
     <button
       type="button"
-      className={styles.tappable}
-      style={{ paddingTop: h(padding), paddingBottom: h(padding) }}
+      className={padClass ? `${styles.tappable} ${padClass}` : styles.tappable}
+      style={padClass ? undefined : { paddingTop: h(padding), paddingBottom: h(padding) }}
       onClick={onTap}
       data-testid={testId}
     >
       {icon}
-      <span className={styles.column} style={{ marginLeft: w(6) }}>
-        <span className={styles.line} style={{ fontSize: px(12), fontWeight: 500, color: ColorConfig.firstTextColor }}>
+      <span className={`${styles.column} ${styles.recordColumn}`}>
+        <span className={`${styles.line} ${styles.titleLine}`}>
           <span className={styles.grow} data-testid={`${testId}.label`}>
             {label}
           </span>
@@ -36,10 +38,8 @@ export function RecordRow({ icon, padding, label, amount, time, status, onTap, t
             {amount}
           </span>
         </span>
-        <span className={styles.line} style={{ marginTop: h(3), fontSize: px(11), fontWeight: 400 }}>
-          <span className={styles.grow} style={{ color: ColorConfig.secondTextColor }}>
-            {time}
-          </span>
+        <span className={`${styles.line} ${styles.subLine}`}>
+          <span className={`${styles.grow} ${styles.secondText}`}>{time}</span>
           <span className={styles.nowrap} style={{ color: status.color }} data-testid={`${testId}.status`}>
             {status.text}
           </span>
