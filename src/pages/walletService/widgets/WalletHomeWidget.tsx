@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { ColorConfig } from "../../../config/ColorConfig";
 import type { BalanceController } from "../../../controller/BalanceController";
 import { tr } from "../../../locale/tr";
@@ -25,6 +26,7 @@ import {
 } from "../walletHomeRules";
 import { BalanceTile, SkeletonTile } from "./BalanceTile";
 import styles from "./body.module.css";
+import { useIdleReady } from "./useIdleReady";
 import { WalletHomeCardCarousel } from "./WalletHomeCardCarousel";
 import { WalletHomeServiceWrap } from "./WalletHomeServiceWrap";
 
@@ -66,32 +68,47 @@ const Carousel = observer(function Carousel({ logic, balanceController }: HomePr
   );
 });
 
-/** Every module stays built; only the one of the page on screen takes part in layout and taps. */
+/**
+ * Every module stays built once built; only the one of the page on screen takes part in layout and taps.
+ * Cards' modules off screen are first built once the browser is idle, so the frame that brings the
+ * balances and cards in draws only what is on screen.
+ */
 const ModuleArea = observer(function ModuleArea(props: HomeProps) {
   const { logic } = props;
   const page = logic.currentPage;
   const cards = logic.cardInfoController.cardList;
+  const idle = useIdleReady(cards.length > 0, OFFSCREEN_BUILD_TIMEOUT_MS);
+  const built = useRef(new Set<string>()).current;
   return (
     <div className={styles.modules}>
       <div className={styles.module} style={moduleStyle(page === 0)} data-testid="walletHome.walletModule">
         <WalletModule {...props} />
       </div>
-      {cards.map((card, i) => (
-        <div
-          key={cardKey(card) || `index-${i}`}
-          className={styles.module}
-          style={moduleStyle(page === i + 1)}
-          data-testid={`walletHome.cardModule${i}`}
-        >
-          {card.status === CardStatus.review ? <CardUnderReview /> : <CardModule {...props} card={card} index={i} />}
-        </div>
-      ))}
+      {cards.map((card, i) => {
+        const key = cardKey(card) || `index-${i}`;
+        const shown = page === i + 1;
+        if (shown || idle) built.add(key);
+        return (
+          <div key={key} className={styles.module} style={moduleStyle(shown)} data-testid={`walletHome.cardModule${i}`}>
+            {!built.has(key) ? null : card.status === CardStatus.review ? (
+              <CardUnderReview />
+            ) : (
+              <CardModule {...props} card={card} index={i} />
+            )}
+          </div>
+        );
+      })}
     </div>
   );
 });
 
+const OFFSCREEN_BUILD_TIMEOUT_MS = 1000;
+const MODULE_PADDING = `${w(24)} ${w(16)} 0`;
+const shownModuleStyle = { display: "block", padding: MODULE_PADDING };
+const hiddenModuleStyle = { display: "none", padding: MODULE_PADDING };
+
 function moduleStyle(shown: boolean) {
-  return { display: shown ? "block" : "none", padding: `${w(24)} ${w(16)} 0` };
+  return shown ? shownModuleStyle : hiddenModuleStyle;
 }
 
 const WalletModule = observer(function WalletModule({ logic, balanceController }: HomeProps) {
