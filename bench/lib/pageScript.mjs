@@ -118,11 +118,12 @@ export function benchPageScript(cfg) {
   observe("longtask", (e) => P.longtasks.push({ t: e.startTime, d: e.duration }));
   observe("long-animation-frame", (e) => P.loaf.push({ t: e.startTime, d: e.duration, block: e.blockingDuration }));
 
-  // Fresh balances: the first frame after the wallet answer in which the home shows the total.
+  // Fresh balances: the first frame after the wallet answer in which the home shows the total
+  // (textContent, not innerText: reading it must not force a layout on every change it watches).
   if (balanceTexts.length) {
     const seen = () => {
       if (P.balancesAt !== null || !host.answeredAt.apiWalletInfoV2) return;
-      const text = document.body?.innerText ?? "";
+      const text = document.body?.textContent ?? "";
       if (balanceTexts.some((b) => text.includes(b))) {
         P.balancesAt = -1;
         requestAnimationFrame(() => {
