@@ -55,7 +55,9 @@ export async function prepareFixtures(root, out, prodDir) {
 
     // Logos the answers name, served as remote images (the module's own coin picture stands in).
     const remote = join(out, "remote");
-    const names = new Set(JSON.stringify(recorded).match(/assets\/images\/(?:(?:coin|network|flag)\/)?[\w.-]+\.png/g) ?? []);
+    const names = new Set(
+      JSON.stringify(recorded).match(/assets\/images\/(?:(?:coin|network|flag)\/)?[\w.-]+\.png/g) ?? [],
+    );
     for (const n of names) {
       mkdirSync(dirname(join(remote, n)), { recursive: true });
       copyFileSync(join(root, "public/assets/images/usdt.png"), join(remote, n));
