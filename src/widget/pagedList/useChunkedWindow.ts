@@ -6,7 +6,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
-import { startTransition, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { startTransition, useDeferredValue, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { chunkIndexes } from "./chunkRange";
 
 export interface ChunkedWindowOptions {
@@ -101,7 +101,9 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
   useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
   useLayoutEffect(() => virtualizer._willUpdate());
 
-  const items: VirtualItem[] = virtualizer.getVirtualItems();
+  // A page arriving re-renders the list at once, for its new height; the rows that brings into the window
+  // follow in a transition, like rows scrolled into it.
+  const items: VirtualItem[] = useDeferredValue(virtualizer.getVirtualItems());
   const indexes = items.map((i) => i.index);
   const key = rangeKey(indexes);
   if (key !== drawn.current) slots.assign(indexes);
