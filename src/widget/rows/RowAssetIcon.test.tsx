@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { forgetRowIcons, RowAssetIcon } from "./RowAssetIcon";
 
 describe("RowAssetIcon", () => {
-  let decode: ReturnType<typeof vi.fn>;
+  let decode: ReturnType<typeof vi.fn<() => Promise<void>>>;
   beforeEach(() => {
     decode = vi.fn(() => Promise.resolve());
     vi.spyOn(HTMLImageElement.prototype, "decode").mockImplementation(decode);
