@@ -42,9 +42,14 @@ function bytesMarker(value: unknown): Uint8Array | undefined {
   return typeof b64 === "string" ? base64ToBytes(b64) : undefined;
 }
 
+// The reviver costs a call per value; most replies hold neither a bytes marker nor a prototype key,
+// and a text without escapes cannot spell either in disguise.
+const NEEDS_REVIVER = /__proto__|\$bytes|\\u/;
+
 /** Parses a message; undefined for text that is no JSON. */
 export function decodeWire(text: string): unknown {
   try {
+    if (!NEEDS_REVIVER.test(text)) return JSON.parse(text);
     return JSON.parse(text, (key, v: unknown) => {
       if (key === "__proto__") return undefined;
       return bytesMarker(v) ?? v;
