@@ -1,18 +1,10 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startStaticServer } from "../scripts/static-server.mjs";
+import { WALLET_USER } from "./harness/users";
 import { expect, test } from "./hostFixture";
 
-const user = {
-  uin: 42,
-  langCode: "en",
-  phone: "+85290000000",
-  email: "a@example.com",
-  googleAuth: false,
-  hasWallet: true,
-  nickName: "Tester",
-  userName: "tester",
-};
+const user = WALLET_USER;
 const userAnswer = { code: 0, message: "ok", content: { data: user } };
 
 test.describe("the host bundle over the WebView bridge", () => {

@@ -1,16 +1,8 @@
 // The tables the hardening suite walks. A screen that lands adds its rows here; the specs stay as they are.
 
-/** A user whose record says the wallet exists: the start-route choice keeps the host's route for it. */
-export const WALLET_USER = {
-  uin: 42,
-  langCode: "en",
-  phone: "+85290000000",
-  email: "a@example.com",
-  googleAuth: false,
-  hasWallet: true,
-  nickName: "Tester",
-  userName: "tester",
-};
+import { WALLET_USER } from "../harness/users";
+
+export { WALLET_USER };
 
 export const NEW_USER = { ...WALLET_USER, uin: 43, hasWallet: false };
 

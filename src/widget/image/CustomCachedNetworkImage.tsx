@@ -47,15 +47,7 @@ function NetworkImage({ imageUrl, ...rest }: CustomCachedNetworkImageProps) {
   const [phase, setPhase] = useState<ImagePhase>("loading");
   const testId = rest.testId ?? "image";
   if (state.status === "failed" || phase === "failed") {
-    return (
-      <FallbackBox
-        width={rest.width}
-        height={rest.height}
-        errorImage={rest.errorImage}
-        testId={testId}
-        state="failed"
-      />
-    );
+    return <FailedImage {...rest} testId={testId} />;
   }
   // The <img> is there from the start, so the kept bytes can go into it the moment they are read.
   return (
@@ -74,6 +66,16 @@ function NetworkImage({ imageUrl, ...rest }: CustomCachedNetworkImageProps) {
 
 type ImagePhase = "loading" | "loaded" | "failed";
 
+/** What a picture that could not be shown leaves in its place. */
+function FailedImage({
+  width,
+  height,
+  errorImage,
+  testId,
+}: Pick<CustomCachedNetworkImageProps, "width" | "height" | "errorImage"> & { testId: string }) {
+  return <FallbackBox width={width} height={height} errorImage={errorImage} testId={testId} state="failed" />;
+}
+
 function DirectImage({
   src,
   showPlaceholder,
@@ -84,15 +86,7 @@ function DirectImage({
   const [phase, setPhase] = useState<ImagePhase>("loading");
   const testId = rest.testId ?? "image";
   if (imageSourceOf(src) === null || (phase === "failed" && !keepPlaceholderOnError)) {
-    return (
-      <FallbackBox
-        width={rest.width}
-        height={rest.height}
-        errorImage={rest.errorImage}
-        testId={testId}
-        state="failed"
-      />
-    );
+    return <FailedImage {...rest} testId={testId} />;
   }
   return (
     <ImageFrame
