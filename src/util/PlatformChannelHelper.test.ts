@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HostCallError, type HostCallHandler, type HostTransport } from "../host/HostTransport";
-import { hostAction, hostRequest, PlatformChannelHelper } from "./PlatformChannelHelper";
+import { hostAction, hostRequest, NO_PARAMS, PlatformChannelHelper } from "./PlatformChannelHelper";
 
 vi.mock("../locale/tr", () => ({ tr: (key: string) => key }));
 
@@ -110,6 +110,17 @@ describe("shorthands and fire-and-forget calls", () => {
       { method: "userAction", args: { command: "routeChanged", params: { data: "/walletService/0" } } },
       { method: "userAction", args: { command: "getLanguage", params: {} } },
     ]);
+  });
+
+  it("sends no params key at all when the command is given NO_PARAMS", async () => {
+    const transport = install();
+    await hostRequest("apiCardTemplates", NO_PARAMS);
+    await hostAction("askForPhotoLibraryPermission", NO_PARAMS);
+    expect(transport.sent).toEqual([
+      { method: "request", args: { command: "apiCardTemplates" } },
+      { method: "userAction", args: { command: "askForPhotoLibraryPermission" } },
+    ]);
+    for (const { args } of transport.sent) expect(Object.keys(args as object)).toEqual(["command"]);
   });
 
   it("invokeMethodWithout sends without arguments and drops every failure", async () => {

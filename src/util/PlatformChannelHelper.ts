@@ -90,20 +90,33 @@ export class PlatformChannelHelper {
   }
 }
 
+/**
+ * Pass as the params of `hostRequest` / `hostAction` for a command that the host expects with no
+ * "params" key at all (not even an empty map), e.g. `hostRequest("apiCardTemplates", NO_PARAMS)`.
+ * Leaving params out sends the usual empty map.
+ */
+export const NO_PARAMS: unique symbol = Symbol("no params");
+
+export type CommandParams = Record<string, unknown> | typeof NO_PARAMS;
+
+function commandArgs(command: string, params: CommandParams): Record<string, unknown> {
+  return params === NO_PARAMS ? { command } : { command, params };
+}
+
 /** A server command: method "request". */
 export function hostRequest(
   command: string,
-  params: Record<string, unknown> = {},
+  params: CommandParams = {},
   checkParams?: Record<string, unknown>,
 ): Promise<ResultEnvelope> {
-  const args: Record<string, unknown> = { command, params };
+  const args = commandArgs(command, params);
   if (checkParams !== undefined) args.checkParams = checkParams;
   return PlatformChannelHelper.callNativeMethod("request", args);
 }
 
 /** A host service: method "userAction". */
-export function hostAction(command: string, params: Record<string, unknown> = {}): Promise<ResultEnvelope> {
-  return PlatformChannelHelper.callNativeMethod("userAction", { command, params });
+export function hostAction(command: string, params: CommandParams = {}): Promise<ResultEnvelope> {
+  return PlatformChannelHelper.callNativeMethod("userAction", commandArgs(command, params));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
