@@ -4,6 +4,11 @@ import { isEmpty } from "./empty";
 // Plain decimal and exponent forms only: no hex, no "Infinity", no trailing garbage.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** Whether a trimmed text is a plain decimal or exponent literal, the only texts that parse as numbers. */
+export function isDecimalText(text: string): boolean {
+  return DECIMAL_TEXT.test(text.trim());
+}
+
 /** Parses a trimmed decimal text; null, blank or anything else gives `defaultValue`. */
 export function parseToDouble(text: string | null | undefined, defaultValue = 0): number {
   if (text === null || text === undefined) return defaultValue;
