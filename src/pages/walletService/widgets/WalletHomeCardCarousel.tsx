@@ -108,7 +108,6 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
 
   useEffect(() => {
     if (!embla) return;
-    const detach = logic.pageController.attach(embla);
     const moveThumb = () => {
       const el = thumb.current;
       const count = embla.scrollSnapList().length;
@@ -122,6 +121,10 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       latest.current(page, page > 0 ? cardsRef.current[page - 1] : undefined);
     };
     embla.on("scroll", moveThumb).on("reInit", moveThumb).on("select", select);
+    // Listening first: a scroll asked for before setup plays on attach and must change the page state
+    // exactly as a swipe does.
+    const detach = logic.pageController.attach(embla);
+    if (embla.selectedScrollSnap() !== logic.currentPage) select();
     moveThumb();
     return () => {
       embla.off("scroll", moveThumb).off("reInit", moveThumb).off("select", select);
