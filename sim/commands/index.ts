@@ -1,6 +1,7 @@
 import type { SimHost } from "../SimHost";
 import * as cards from "./cards";
 import * as config from "./config";
+import * as exchange from "./exchange";
 import * as host from "./host";
 import * as media from "./media";
 import * as password from "./password";
@@ -16,6 +17,7 @@ const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, pas
 areas.push(wallet, cards, config, records);
 areas.push(media);
 areas.push(walletHome);
+areas.push(exchange);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

@@ -5,7 +5,7 @@ import type { DemoState } from "../state";
 export const DEFAULT_PAYMENT_PASSWORD = "123456";
 export const PASSWORD_ERROR_CODE = 1003;
 
-function demoPassword(state: DemoState): string {
+export function demoPassword(state: DemoState): string {
   const security = (state as Record<string, unknown>).security;
   if (typeof security === "object" && security !== null) {
     const value = (security as Record<string, unknown>).paymentPassword;
@@ -22,11 +22,16 @@ function decodeBase64(text: string): string | null {
   }
 }
 
+/** Whether a sent "password" (Base64 of the digits) is the demo user's payment password. */
+export function isPaymentPassword(state: DemoState, sent: unknown): boolean {
+  const digits = typeof sent === "string" ? decodeBase64(sent) : null;
+  return digits !== null && digits === demoPassword(state);
+}
+
 /** "apiWalletCheckPassword" {"password": Base64 of the digits}. The password itself is never logged. */
 export function install(sim: SimHost): void {
   sim.on("request", "apiWalletCheckPassword", ({ params, state }) => {
-    const sent = typeof params.password === "string" ? decodeBase64(params.password) : null;
-    if (sent !== null && sent === demoPassword(state)) return ok(null);
+    if (isPaymentPassword(state, params.password)) return ok(null);
     return fail(PASSWORD_ERROR_CODE, "Incorrect payment password");
   });
 }
