@@ -4,6 +4,7 @@ import { RouteService } from "../../controller/RouteService";
 import { UserController } from "../../controller/UserController";
 import { WalletController } from "../../controller/WalletController";
 import { Get, Nav, RouteTable } from "../../core";
+import type { HostCallHandler } from "../../host/HostTransport";
 import { createRoute } from "../../routes/RouteConfig";
 import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
 import { SplashBinding } from "./SplashBinding";
@@ -36,6 +37,7 @@ beforeEach(() => {
     createRoute("/", page, { binding: SplashBinding }),
     createRoute("/deposit", page),
     createRoute("/pinCode/:id", page),
+    createRoute("/walletService/:tabIndex", page),
   ];
   Nav.setRoutes(new RouteTable(routes, createRoute("/notfound", page)));
   unlisten = Nav.onPageRouteChanged((name) => RouteService.instance.onRouteChanged(name));
@@ -105,5 +107,36 @@ describe("SplashLogic", () => {
     Nav.to("/pinCode/module");
     logic.showOpenWalletNow();
     expect(popups()).toEqual([]);
+  });
+
+  it('answers the host\'s "refreshPageInfo" only after the user record has been reloaded', async () => {
+    let hostCalls: HostCallHandler | undefined;
+    let answerUser: (env: unknown) => void = () => {};
+    PlatformChannelHelper.installTransport({
+      invoke: async (_method, args) =>
+        (args as { command?: string }).command === "requestUserInfo"
+          ? new Promise((resolve) => {
+              answerUser = resolve;
+            })
+          : { code: 14, message: "", content: {} },
+      setHandler: (handler) => {
+        hostCalls = handler;
+      },
+    });
+    await openSplash();
+    let answered = false;
+    const answer = hostCalls!("refreshPageInfo", null).then((value) => {
+      answered = true;
+      return value;
+    });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(answered).toBe(false);
+    answerUser({
+      code: 0,
+      message: "ok",
+      content: { data: { uin: 7, langCode: "en", phone: "1", googleAuth: false, hasWallet: true, nickName: "Ann" } },
+    });
+    await expect(answer).resolves.toBeNull();
+    expect(Nav.stack.map((e) => e.name)).toContain("/walletService/0");
   });
 });

@@ -57,8 +57,9 @@ export class SplashLogic extends Controller {
     if (this.isClosed) return;
     this.disposables.add(
       PlatformChannelHelper.addMethodHandlers({
-        refreshPageInfo: () => {
-          void this.onRefreshPageInfo();
+        // The host's answer comes once the reload has ended.
+        refreshPageInfo: async () => {
+          await this.onRefreshPageInfo();
           return null;
         },
       }),
