@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomPinCodeInputWidget } from "./CustomPinCodeInputWidget";
 import { pasteableDigits } from "./pinText";
 
-function Harness(props: { onCompleted: (t: string) => void; onChanged?: (t: string) => void; initial?: string }) {
+function Harness(props: {
+  onCompleted: (t: string) => void;
+  onChanged?: (t: string) => void;
+  initial?: string;
+  /** The text the caller sets straight on the boxes. */
+  set?: string;
+}) {
   const [value, setValue] = useState(props.initial ?? "");
   return (
     <>
@@ -19,6 +25,7 @@ function Harness(props: { onCompleted: (t: string) => void; onChanged?: (t: stri
       />
       <button type="button" data-testid="del" onClick={() => setValue((v) => v.slice(0, -1))} />
       <button type="button" data-testid="type6" onClick={() => setValue("123456")} />
+      <button type="button" data-testid="set" onClick={() => setValue(props.set ?? "")} />
     </>
   );
 }
@@ -77,5 +84,26 @@ describe("CustomPinCodeInputWidget", () => {
     fireEvent.paste(input(), { clipboardData: { getData: () => text } });
     if (inserted === null) expect(onChanged).not.toHaveBeenCalled();
     else expect(onChanged).toHaveBeenCalledWith(inserted);
+  });
+
+  it.each<[string, string, string | null]>([
+    ["a shorter text", "12", null],
+    ["six digits", "123456", "123456"],
+    ["a longer text, cut to six", "12345678", "123456"],
+    ["an emptied text", "", null],
+  ])("%s set by the caller counts as typed", (_name, set, completed) => {
+    const onCompleted = vi.fn();
+    const onChanged = vi.fn();
+    render(<Harness onCompleted={onCompleted} onChanged={onChanged} initial="1" set={set} />);
+    expect(onChanged).not.toHaveBeenCalled();
+    input().focus();
+    fireEvent.click(screen.getByTestId("set"));
+    expect(onChanged.mock.calls).toEqual([[set.slice(0, 6)]]);
+    act(() => vi.advanceTimersByTime(300));
+    if (completed === null) expect(onCompleted).not.toHaveBeenCalled();
+    else {
+      expect(onCompleted.mock.calls).toEqual([[completed]]);
+      expect(document.activeElement).not.toBe(input());
+    }
   });
 });

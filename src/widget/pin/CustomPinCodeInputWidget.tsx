@@ -22,7 +22,7 @@ export interface PinCodeInputHandle {
 }
 
 export interface CustomPinCodeInputWidgetProps {
-  /** The text, owned by the caller. */
+  /** The text, owned by the caller; a text the caller sets is reported to `onChanged` as if typed. */
   value: string;
   onChanged: (text: string) => void;
   onCompleted: (text: string) => void;
@@ -76,8 +76,21 @@ export function CustomPinCodeInputWidget({
 
   useEffect(() => () => clearTimeout(pressTimer.current), []);
 
+  // Text the caller sets counts as typed: the change callback hears of it like of a key.
+  const reported = useRef(value);
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+  useEffect(() => {
+    if (value === reported.current) return;
+    const text = value.slice(0, length);
+    reported.current = text;
+    onChangedRef.current(text);
+  }, [value, length]);
+
   const change = (text: string) => {
-    if (text !== value) onChanged(text);
+    if (text === value) return;
+    reported.current = text;
+    onChanged(text);
   };
 
   const onInput = (e: ChangeEvent<HTMLInputElement>) => change(typedDigits(e.target.value, length));
