@@ -7,6 +7,7 @@ import { WalletBalance } from "../model/WalletBalance";
 import { envelopeData, failureToastText, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { Tools } from "../util/Tools";
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { Loading } from "../widget/loading/Loading";
 import { okList } from "./hostData";
 import { UserController } from "./UserController";

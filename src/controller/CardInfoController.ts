@@ -6,6 +6,7 @@ import { CardOpenBeforeModel } from "../model/CardOpenBeforeModel";
 import { envelopeData, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { Tools } from "../util/Tools";
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { Loading, toastFailure } from "../widget/loading/Loading";
 import { okMap } from "./hostData";
 import { WalletController } from "./WalletController";

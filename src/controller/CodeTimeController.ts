@@ -1,6 +1,7 @@
 import { Controller } from "../core";
 import { envelopeData, isOk, isSilentFailure } from "../util/envelope";
 import { hostAction } from "../util/PlatformChannelHelper";
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { toastFailure } from "../widget/loading/Loading";
 
 /** Asks the host how long a verification-code countdown still runs. */

@@ -1,7 +1,9 @@
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { setStatusBarHeight, statusBar } from "../base/statusBar";
 import { Controller } from "../core/Controller";
 import { Get } from "../core/Get";
 import { TranslationService } from "../locale/TranslationService";
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { NavigationService } from "../routes/NavigationService";
 import { envelopeData, isOk } from "../util/envelope";
 import { hostAction, PlatformChannelHelper } from "../util/PlatformChannelHelper";

@@ -6,6 +6,7 @@ import { envelopeData, isOk } from "../util/envelope";
 import { hostAction, PlatformChannelHelper } from "../util/PlatformChannelHelper";
 import { PrefKeys, SharedPreferencesUtil } from "../util/SharedPreferencesUtil";
 import { Tools } from "../util/Tools";
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { toastFailure } from "../widget/loading/Loading";
 import { CardInfoController } from "./CardInfoController";
 import { extractIdFromUrl, resolveStartRoute } from "./startRoute";

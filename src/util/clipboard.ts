@@ -1,4 +1,5 @@
 import { tr } from "../locale/tr";
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { Loading } from "../widget/loading/Loading";
 import { isEmpty } from "./tools/empty";
 

@@ -1,6 +1,6 @@
-import { isPlainObject } from "../host/wireCodec";
 import { tr } from "../locale/tr";
 import { isEmpty } from "./tools/empty";
+import { isPlainObject } from "./tools/plainObject";
 
 /** {"code","message","content":{"data","targetData"?,"haveMore"?}} */
 export type ResultEnvelope = Record<string, unknown>;

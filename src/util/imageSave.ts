@@ -1,5 +1,6 @@
 import { toPng } from "html-to-image";
 import { tr } from "../locale/tr";
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { Loading } from "../widget/loading/Loading";
 import { isOk } from "./envelope";
 import { hostAction } from "./PlatformChannelHelper";

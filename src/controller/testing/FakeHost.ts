@@ -1,6 +1,5 @@
 // Test helper: a host transport answering by command name, recording every call.
 import { Get } from "../../core";
-// biome-ignore lint/style/noRestrictedImports: a test double of the transport itself
 import type { HostCallHandler, HostTransport } from "../../host/HostTransport";
 import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
 

@@ -1,14 +1,12 @@
 import { makeAutoObservable } from "mobx";
 import { Controller } from "../../core";
 import { tr } from "../../locale/tr";
+import { PIN_CODE_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { Loading } from "../../widget/loading/Loading";
 import { FocusNode } from "./FocusNode";
 import { missingNameToast } from "./initRules";
 import { bottomSheetLegalTerms } from "./widgets/bottomSheetLegalTerms";
-
-/** The in-module entry marker: the ":id" of the pages the module opens itself. */
-const PIN_CODE_ROUTE = "/pinCode/module";
 
 /** Text of one name field. */
 export class TextController {

@@ -1,6 +1,6 @@
+import { sharedTransactions } from "../../controller/sharedTransactions";
 import type { Binding } from "../../core";
 import { RecordLogic } from "./RecordLogic";
-import { sharedTransactions } from "./sharedTransactions";
 
 export const RecordBinding: Binding = {
   dependencies(scope) {

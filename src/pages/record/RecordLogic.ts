@@ -1,12 +1,13 @@
 import type { TransactionController } from "../../controller/TransactionController";
 import { Nav } from "../../core";
 import { ApiRecord } from "../../model/ApiRecord";
+import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { hostRequest } from "../../util/PlatformChannelHelper";
 import { Tools } from "../../util/Tools";
 import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
 import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
-import { argumentMap, TRANSFER_DETAIL_ROUTE, transactionItemsParams } from "./recordRules";
+import { argumentMap, transactionItemsParams } from "./recordRules";
 
 /** The wallet's full transaction history, paged; failures show nothing. */
 export class RecordLogic extends PagedListLogic<ApiRecord> {

@@ -1,9 +1,5 @@
 import { isMap } from "../../widget/pagedList/isMap";
 
-/** The ":id" with which the module opens its own pages. */
-export const IN_MODULE_ID = "module";
-export const TRANSFER_DETAIL_ROUTE = `/transferDetail/${IN_MODULE_ID}`;
-
 /** The route arguments as a map; anything else counts as none. */
 export function argumentMap(args: unknown): Record<string, unknown> {
   return isMap(args) ? { ...args } : {};

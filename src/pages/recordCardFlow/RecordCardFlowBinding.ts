@@ -1,5 +1,5 @@
+import { sharedTransactions } from "../../controller/sharedTransactions";
 import type { Binding } from "../../core";
-import { sharedTransactions } from "../record/sharedTransactions";
 import { RecordCardFlowLogic } from "./RecordCardFlowLogic";
 
 export const RecordCardFlowBinding: Binding = {

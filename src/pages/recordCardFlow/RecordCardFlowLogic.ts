@@ -4,6 +4,7 @@ import type { TransactionController } from "../../controller/TransactionControll
 import { WalletController } from "../../controller/WalletController";
 import { Get } from "../../core";
 import { CardFlow } from "../../model/CardFlow";
+import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
@@ -11,7 +12,6 @@ import { Tools } from "../../util/Tools";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
 import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
-import { TRANSFER_DETAIL_ROUTE } from "../record/recordRules";
 
 /** The source the transaction details know card payments by. */
 export const CARD_FLOW_SRC = "ZIZIDAZUV";

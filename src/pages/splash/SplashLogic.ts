@@ -4,14 +4,12 @@ import { UserController } from "../../controller/UserController";
 import { WalletController } from "../../controller/WalletController";
 import { Controller, Get, MutableDisposable, Nav, splitName } from "../../core";
 import { nextFrame } from "../../core/frame";
+import { PIN_CODE_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
 import { bottomSheetLegalTerms } from "./widgets/bottomSheetLegalTerms";
 import { bottomSheetOpenWallet } from "./widgets/bottomSheetOpenWallet";
 
-/** The in-module entry marker: the ":id" of the pages the module opens itself. */
-const ENTRY_MARKER = "module";
-const PIN_CODE_ROUTE = `/pinCode/${ENTRY_MARKER}`;
 /** A route event this soon after a sheet closed belongs to that sheet's own flow. */
 const SHEET_BUSY_MS = 100;
 

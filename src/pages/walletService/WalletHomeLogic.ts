@@ -7,6 +7,7 @@ import { tr as trText } from "../../locale/tr";
 import { ApiRecord } from "../../model/ApiRecord";
 import { CardFlow } from "../../model/CardFlow";
 import type { CardInfo } from "../../model/CardInfo";
+import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { ClipboardTool } from "../../util/clipboard";
 import { envelopeData, isOk } from "../../util/envelope";
@@ -28,8 +29,6 @@ import {
 } from "./walletHomeRules";
 import { openFreezeSheet } from "./widgets/freezeStateSheet";
 
-/** The ":id" with which the module opens its own pages. */
-const IN_MODULE_ID = "module";
 /** The source code the transfer-detail screen knows card payments by. */
 const CARD_FLOW_SRC = "ZIZIDAZUV";
 const REFRESH_PAUSE_MS = 1000;
@@ -328,7 +327,7 @@ export class WalletHomeLogic extends Controller {
   }
 
   goToTransferDetail(args: Record<string, unknown>): void {
-    NavigationService.to(`/transferDetail/${IN_MODULE_ID}`, { arguments: args });
+    NavigationService.to(TRANSFER_DETAIL_ROUTE, { arguments: args });
   }
 
   goToWalletTransferDetail(record: ApiRecord): void {

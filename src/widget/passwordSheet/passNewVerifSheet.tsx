@@ -1,3 +1,4 @@
+// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { UserController } from "../../controller/UserController";
 import type { PopupHandle } from "../../core/entries";
 import { Get } from "../../core/Get";

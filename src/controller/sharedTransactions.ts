@@ -1,5 +1,5 @@
-import { TransactionController } from "../../controller/TransactionController";
-import { Get, type RouteScope } from "../../core";
+import { Get, type RouteScope } from "../core";
+import { TransactionController } from "./TransactionController";
 
 /**
  * The shared transaction controller for a route: the registered one, or one that lives and goes with this

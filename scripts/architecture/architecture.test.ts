@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { codeOnly, isTestSupport, loadTimeSpecifiers, readSource, sourceFiles, staticImports } from "./sourceFiles";
+
+// Files that still start raw timers. Each moves to a `Timers` owned by its state or Logic; the list only
+// shrinks, and a file that no longer needs its place must leave it.
+const RAW_TIMER_FILES_TO_MOVE: readonly string[] = [
+  "src/pages/passAuditRibbon/PassAuditRibbonPage.tsx",
+  "src/pages/walletService/widgets/WalletHomeCardCarousel.tsx",
+  "src/pages/walletService/widgets/useIdleReady.ts",
+  "src/util/imageCache/afterFirstPaint.ts",
+  "src/widget/codeField/VerificationInputFieldState.ts",
+  "src/widget/confetti/ConfettiBurst.ts",
+  "src/widget/loading/LoadingStore.ts",
+  "src/widget/passwordSheet/PinSheetState.ts",
+  "src/widget/pin/CustomPinCodeInputWidget.tsx",
+  "src/widget/tapOnce/DelayButtonState.ts",
+  "src/widget/textField/CustomTextField.tsx",
+];
+
+// The one static cycle left among the shared controllers; broken by passing dependencies in.
+const CYCLE_TO_BREAK: readonly string[] = [
+  "src/controller/BalanceController.ts",
+  "src/controller/CardInfoController.ts",
+  "src/controller/UserController.ts",
+  "src/controller/WalletController.ts",
+];
+
+// Layer-rule suppressions still in the code, as "file → specifier". Each goes once its caller takes over the
+// toast, the navigation or the user lookup; the list only shrinks.
+const LAYER_SUPPRESSIONS_TO_REMOVE: readonly string[] = [
+  "src/controller/BalanceController.ts → ../widget/loading/Loading",
+  "src/controller/CardInfoController.ts → ../widget/loading/Loading",
+  "src/controller/CodeTimeController.ts → ../widget/loading/Loading",
+  "src/controller/PlatformChannelController.ts → ../base/statusBar",
+  "src/controller/PlatformChannelController.ts → ../routes/NavigationService",
+  "src/controller/UserController.ts → ../widget/loading/Loading",
+  "src/util/clipboard.ts → ../widget/loading/Loading",
+  "src/util/imageSave.ts → ../widget/loading/Loading",
+  "src/widget/passwordSheet/passNewVerifSheet.tsx → ../../controller/UserController",
+];
+
+const moduleFiles = sourceFiles().filter((f) => !isTestSupport(f));
+
+/** Strongly connected groups of more than one file in the static import graph (Tarjan). */
+function importCycles(files: readonly string[]): string[][] {
+  const edges = new Map(files.map((f) => [f, staticImports(f).flatMap((i) => (i.target ? [i.target] : []))]));
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, index.get(w)!));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      onStack.delete(w);
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || (edges.get(v) ?? []).includes(v)) groups.push(group.sort());
+  };
+  for (const f of files) if (!index.has(f)) visit(f);
+  return groups;
+}
+
+describe("module structure", () => {
+  it("has no static import cycle (type-only and lazy imports aside)", () => {
+    const cycles = importCycles(moduleFiles);
+    const expected = CYCLE_TO_BREAK.length > 0 ? [[...CYCLE_TO_BREAK]] : [];
+    expect(cycles).toEqual(expected);
+  });
+
+  it("reads the imports that run at load: re-exports and side-effect imports, not types or import()", () => {
+    const text = [
+      'import { a } from "./runs";',
+      'import type { T } from "./erased";',
+      'import { type U, type V } from "./erasedToo";',
+      'import { type W, x } from "./mixed";',
+      'export { y } from "./reexported";',
+      'export type { Z } from "./typeReexport";',
+      'export * from "./star";',
+      'import "./sideEffect";',
+      '// import { c } from "./commented";',
+      'const page = () => import("./lazy");',
+    ].join("\n");
+    expect(loadTimeSpecifiers(text)).toEqual(["./runs", "./mixed", "./reexported", "./star", "./sideEffect"]);
+  });
+
+  it("keeps every screen to its own folder, however deep the importing file", () => {
+    // Lint sees specifiers only, written relative to each file; this reads where they resolve to.
+    const screenOf = (f: string) => f.match(/^src\/pages\/([^/]+)\//)?.[1];
+    const crossings = moduleFiles.flatMap((f) => {
+      const own = screenOf(f);
+      if (own === undefined) return [];
+      return staticImports(f).flatMap(({ target }) => {
+        const other = target === undefined ? undefined : screenOf(target);
+        return other !== undefined && other !== own ? [`${f} → ${target}`] : [];
+      });
+    });
+    expect(crossings).toEqual([]);
+  });
+
+  it("suppresses a layer rule nowhere but where the list says", () => {
+    const suppressed = sourceFiles().flatMap((f) =>
+      [
+        ...readSource(f).matchAll(
+          /biome-ignore lint\/style\/noRestrictedImports[^\n]*\n[^\n]*?from\s+["']([^"']+)["']/g,
+        ),
+      ].map((m) => `${f} → ${m[1]}`),
+    );
+    expect(suppressed.sort()).toEqual([...LAYER_SUPPRESSIONS_TO_REMOVE].sort());
+  });
+
+  it("starts timers only through core/Timers outside the core", () => {
+    const rawTimer = /(?<![\w.])(?:window\.|globalThis\.|self\.)?(setTimeout|setInterval)\s*\(/;
+    const offenders = moduleFiles.filter((f) => !f.startsWith("src/core/") && rawTimer.test(codeOnly(readSource(f))));
+    expect(offenders).toEqual([...RAW_TIMER_FILES_TO_MOVE].sort());
+  });
+});
