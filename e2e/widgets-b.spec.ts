@@ -176,4 +176,27 @@ test.describe("date range", () => {
     await expect(log(page)).toHaveText(["range:10-12|open"]);
     await expect(page.getByTestId("dateRange")).toHaveCount(0);
   });
+
+  test("one tapped day comes back as a start date alone", async ({ app }) => {
+    const { page } = app;
+    await app.open("/_gallery2");
+    await page.getByTestId("gallery2.dateRange").click();
+    await day(page, 10).click();
+    await page.getByTestId("dateRange.ok").click();
+    await expect(log(page)).toHaveText(["range:10-undefined|open"]);
+  });
+
+  for (const [lang, ok, cancel] of [
+    ["en", "OK", "Cancel"],
+    ["zh_CN", "确定", "取消"],
+    ["zh_HK", "確定", "取消"],
+  ] as const) {
+    test(`the buttons are the calendar's own in ${lang}`, async ({ app }) => {
+      const { page } = app;
+      await app.open("/_gallery2", { lang });
+      await page.getByTestId("gallery2.dateRange").click();
+      await expect(page.getByTestId("dateRange.ok")).toHaveText(ok);
+      await expect(page.getByTestId("dateRange.cancel")).toHaveText(cancel);
+    });
+  }
 });

@@ -1,12 +1,13 @@
 import { useState } from "react";
-import { DayPicker, type DateRange as PickerRange } from "react-day-picker";
+import { DayPicker } from "react-day-picker";
 import "react-day-picker/style.css";
 import { ColorConfig } from "../../config/ColorConfig";
 import { Nav } from "../../core";
 import { TranslationService } from "../../locale/TranslationService";
-import { tr } from "../../locale/tr";
+import { CALENDAR_BUTTONS } from "./calendarButtons";
 import styles from "./DateRangeDialog.module.css";
 import { type DateRange, dateRangeBounds } from "./dateRangeBounds";
+import { tapDay, type WorkingRange } from "./rangeTap";
 
 export interface DateRangeDialogProps {
   /** The range currently applied; the calendar starts from it. */
@@ -17,9 +18,10 @@ export interface DateRangeDialogProps {
 
 /** The calendar with its own OK and cancel; taps change only this working selection. */
 export function DateRangeDialog({ selected, onConfirm, onCancel }: DateRangeDialogProps) {
-  const [range, setRange] = useState<PickerRange | undefined>(() =>
-    selected[0] ? { from: selected[0], to: selected[1] ?? undefined } : undefined,
+  const [range, setRange] = useState<WorkingRange>(() =>
+    selected[0] ? { from: selected[0], to: selected[1] ?? undefined } : {},
   );
+  const buttons = CALENDAR_BUTTONS[TranslationService.locale];
   const [today] = useState(() => new Date());
   const { first, last } = dateRangeBounds(today);
   return (
@@ -27,11 +29,11 @@ export function DateRangeDialog({ selected, onConfirm, onCancel }: DateRangeDial
       <div className={styles.scroll}>
         <DayPicker
           mode="range"
-          selected={range}
-          onSelect={setRange}
+          selected={range.from ? { from: range.from, to: range.to } : undefined}
+          onSelect={(_picked, day) => setRange((r) => tapDay(r, day))}
           locale={TranslationService.dateFnsLocale}
           today={today}
-          defaultMonth={range?.from ?? today}
+          defaultMonth={range.from ?? today}
           startMonth={first}
           endMonth={last}
           disabled={[{ before: first }, { after: last }]}
@@ -46,16 +48,16 @@ export function DateRangeDialog({ selected, onConfirm, onCancel }: DateRangeDial
           onClick={onCancel}
           data-testid="dateRange.cancel"
         >
-          {tr("cancel")}
+          {buttons.cancel}
         </button>
         <button
           type="button"
           className={styles.action}
           style={{ color: ColorConfig.greenColor }}
-          onClick={() => onConfirm([range?.from ?? null, range?.to ?? null])}
+          onClick={() => onConfirm([range.from ?? null, range.to ?? null])}
           data-testid="dateRange.ok"
         >
-          {tr("confirm")}
+          {buttons.ok}
         </button>
       </div>
     </div>
