@@ -1,4 +1,5 @@
 // Transitions, the card carousel, the 3,000-row record list, the image cache and memory over cycles.
+import { FIRST_PUSH_ROUTES } from "../lib/firstPushRoutes.mjs";
 import { fillRecords, navigate, openHome, scrollerHandle, settled } from "../lib/screens.mjs";
 import { fmt, frameStats, median } from "../lib/stats.mjs";
 
@@ -17,11 +18,23 @@ export async function transitionScenario({ phone, base, args, goals, report }) {
         await page.waitForTimeout(250);
       }
     }
+    // Every other screen's first push, each popped before the next.
+    for (const { route, args: routeArgs } of FIRST_PUSH_ROUTES) {
+      const r = await navigate(page, { kind: "push", route, args: routeArgs });
+      runs.push({ kind: "push", first: true, screen: route, ms: r.ms, top: r.top, ...frameStats(r.intervals) });
+      await page.waitForTimeout(250);
+      await navigate(page, POP);
+      await page.waitForTimeout(250);
+    }
     await context.close();
     process.stdout.write(".");
   }
   process.stdout.write("\n");
   report.transition = runs;
+  for (const { route } of FIRST_PUSH_ROUTES) {
+    const r = runs.filter((x) => x.screen === route);
+    console.log(`first push of ${route}: longest run of dropped frames ${fmt(r.map((x) => x.worstRun))}`);
+  }
   for (const [kind, first] of [
     ["push", true],
     ["push", false],

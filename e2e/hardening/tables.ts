@@ -23,6 +23,10 @@ export const ROUTES: RouteRow[] = [
   { route: "/cardFlow", user: WALLET_USER },
   { route: "/waterRecord", user: WALLET_USER },
   { route: "/variousDetails", user: WALLET_USER },
+  { route: "/loginHistory", user: WALLET_USER },
+  { route: "/smsAuth", user: WALLET_USER },
+  { route: "/emailVerify", user: WALLET_USER },
+  { route: "/faceAuth", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -44,6 +48,8 @@ export const ROUTE_NAME_SEEDS = [
   "/cardFlow",
   "/waterRecord",
   "/variousDetails",
+  "/loginHistory",
+  "/faceAuth",
   "/pinCode/native",
   "/transfer/native",
   "/virtualCardOrder",

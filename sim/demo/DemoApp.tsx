@@ -1,6 +1,7 @@
 import { useState } from "react";
 import styles from "../demo.module.css";
 import type { SimApi } from "../simApi";
+import { BiometricPanel } from "./BiometricPanel";
 import { CallLog } from "./CallLog";
 import { EventPanel } from "./EventPanel";
 import { FaultPanel } from "./FaultPanel";
@@ -49,6 +50,7 @@ export function DemoApp() {
             <EventPanel api={api} />
             <LatencyPanel api={api} />
             <FaultPanel api={api} />
+            <BiometricPanel api={api} />
             <CallLog api={api} />
           </>
         )}

@@ -21,6 +21,10 @@ export const START_ROUTES = [
   "/pinCode/native",
   "/transfer/native",
   "/virtualCardOrder",
+  "/loginHistory",
+  "/smsAuth",
+  "/emailVerify",
+  "/faceAuth",
   "/notfound-demo",
 ];
 

@@ -1,5 +1,6 @@
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
+import { createSecurityPagesState } from "./securityPages";
 import { createSettingsState } from "./settings";
 import { createUserState } from "./user";
 import { createWalletState } from "./wallet";
@@ -19,6 +20,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     wallet: createWalletState(preset),
     records: createRecordsState(preset),
     walletHome: createWalletHomeState(preset),
+    securityPages: createSecurityPagesState(preset),
   };
 }
 

@@ -2,10 +2,14 @@ import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { PlaceholderPage } from "../pages/_placeholder/PlaceholderPage";
+import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
+import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { InitBinding } from "../pages/init/InitBinding";
+import { LoginHistoryBinding } from "../pages/loginHistory/LoginHistoryBinding";
 import { NotfoundView } from "../pages/notfound";
 import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
+import { SMSAuthBinding } from "../pages/smsAuth/SMSAuthBinding";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
 import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBinding";
@@ -108,6 +112,19 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/variousDetails": {
     page: lazyPage(() => import("../pages/variousDetails/VariousDetailsPage"), "VariousDetailsPage"),
     binding: VariousDetailsBinding,
+  },
+  "/smsAuth": { page: lazyPage(() => import("../pages/smsAuth/SMSAuthPage"), "SMSAuthPage"), binding: SMSAuthBinding },
+  "/emailVerify": {
+    page: lazyPage(() => import("../pages/emailVerify/EmailVerifyPage"), "EmailVerifyPage"),
+    binding: EmailVerifyBinding,
+  },
+  "/loginHistory": {
+    page: lazyPage(() => import("../pages/loginHistory/LoginHistoryPage"), "LoginHistoryPage"),
+    binding: LoginHistoryBinding,
+  },
+  "/faceAuth": {
+    page: lazyPage(() => import("../pages/faceAuth/FaceAuthPage"), "FaceAuthPage"),
+    binding: FaceAuthBinding,
   },
   "/notfound": { page: NotfoundView },
 };

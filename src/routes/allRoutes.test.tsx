@@ -24,6 +24,10 @@ const landedTestIds: Record<string, string> = {
   "/cardFlow": "cardFlow.page",
   "/waterRecord": "waterRecord.page",
   "/variousDetails": "variousDetails.page",
+  "/loginHistory": "loginHistory.page",
+  "/smsAuth": "smsAuth.page",
+  "/emailVerify": "emailVerify.page",
+  "/faceAuth": "faceAuth.page",
   "/notfound": "notfound",
 };
 

@@ -1,0 +1,8 @@
+// Screens whose first push over the home the bench times (chunk load, binding, first render). A screen that
+// lands adds its row: the route as the module's own callers open it, with the arguments they pass.
+export const FIRST_PUSH_ROUTES = [
+  { route: "/loginHistory" },
+  { route: "/smsAuth" },
+  { route: "/emailVerify" },
+  { route: "/faceAuth" },
+];
