@@ -304,6 +304,10 @@ const OpenCardBanner = observer(function OpenCardBanner({ logic }: { logic: Wall
   );
 });
 
+// The group takes its bubble's width (text up to S − 56 on one line, padding 24, S − 32 at most), even
+// where that reaches past the screen's right edge, instead of shrinking to the room right of its left.
+const tipPlace = { left: w(47), top: w(210), width: "max-content" };
+
 /** Asks to fund a nearly empty card; its arrow points at the card's convert service. */
 const ConvertTip = observer(function ConvertTip({ logic }: { logic: WalletHomeLogic }) {
   const card = logic.cardInfoController.currentCard;
@@ -314,7 +318,7 @@ const ConvertTip = observer(function ConvertTip({ logic }: { logic: WalletHomeLo
     <button
       type="button"
       className={styles.tip}
-      style={{ left: w(47), top: w(210), maxWidth: `calc(100vw - ${w(32)} - ${w(47)})` }}
+      style={tipPlace}
       onClick={() => logic.setShowedConvertTip(k)}
       data-testid="walletHome.convertTip"
     >
@@ -326,6 +330,7 @@ const ConvertTip = observer(function ConvertTip({ logic }: { logic: WalletHomeLo
           fontSize: px(13),
           maxWidth: `calc(100vw - ${w(32)})`,
         }}
+        data-testid="walletHome.convertTip.bubble"
       >
         {tr("cardConvertTips")}
       </span>
@@ -334,6 +339,7 @@ const ConvertTip = observer(function ConvertTip({ logic }: { logic: WalletHomeLo
         alt=""
         className={styles.tipArrow}
         style={{ width: w(12), height: w(8), marginLeft: w(88 - 6), marginBottom: w(8) }}
+        data-testid="walletHome.convertTip.arrow"
       />
     </button>
   );
