@@ -3,10 +3,9 @@ import { CurrencyRateController } from "../controller/CurrencyRateController";
 import { RegionController } from "../controller/RegionController";
 import { TaxController } from "../controller/TaxController";
 import { Get } from "../core/Get";
-import type { Binding } from "../core/RouteScope";
 
 /** The shared controllers every screen may need, created once before the first route is built. */
-export const InitialBinding: Binding = {
+export const InitialBinding = {
   dependencies(): void {
     // Order matters: each init starts its host request at once.
     Get.put(new TaxController(), { permanent: true });

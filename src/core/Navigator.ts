@@ -130,8 +130,8 @@ export class Navigator {
   }
 
   /** Opens the first route; the same as offAll. */
-  start(name: string): void {
-    this.offAll(name);
+  start(name: string, opts?: { arguments?: unknown }): void {
+    this.offAll(name, opts);
   }
 
   /** Closes entries from the top until `predicate` holds for the top one; never removes the last entry. */
@@ -226,9 +226,11 @@ export class Navigator {
   private createPage<R>(name: string, args: unknown): { entry: PageEntry; result: Promise<R | undefined> } {
     if (!this.table) throw new Error("Navigator has no route table");
     const { route, params, known } = this.table.resolve(name);
+    // Unknown names are shown, and reported, as the not-found route; the query stays readable as params.
+    const entryName = known ? name : splitName(route.path).path;
     const scope = new EntryScope();
     try {
-      route.binding?.dependencies(scope);
+      route.binding?.dependencies(scope, { name: entryName, path: route.path, params, arguments: args });
     } catch (e) {
       scope.close();
       throw e;
@@ -240,8 +242,7 @@ export class Navigator {
     const entry: PageEntry = {
       kind: "page",
       key: this.nextKey++,
-      // Unknown names are shown, and reported, as the not-found route; the query stays readable as params.
-      name: known ? name : splitName(route.path).path,
+      name: entryName,
       route,
       params,
       arguments: args,

@@ -9,9 +9,20 @@ export interface RouteScope {
   find<T>(type: Class<T>): T;
 }
 
+/** The route entry being opened, as its binding reads it: hand its arguments to the Logic's constructor. */
+export interface RouteInfo {
+  /** The name it was opened with, query included ("/walletService/1?i=5"). */
+  name: string;
+  /** The table's path ("/walletService/:tabIndex"). */
+  path: string;
+  params: Record<string, string>;
+  /** In memory only: never serialised into a URL or history state. */
+  arguments: unknown;
+}
+
 /** Registers what one route entry needs when the entry opens. */
 export interface Binding {
-  dependencies(scope: RouteScope): void;
+  dependencies(scope: RouteScope, route: RouteInfo): void;
 }
 
 /** The scope of one route entry: closing it closes and removes what its binding registered. */

@@ -3,6 +3,9 @@ import type { Class } from "./Container";
 import type { PageEntry } from "./entries";
 import { Get } from "./Get";
 import { Nav } from "./Navigator";
+import type { RouteInfo } from "./RouteScope";
+
+export type { RouteInfo };
 
 /** The route entry a component is drawn in (undefined outside the navigator). */
 export const EntryContext = createContext<PageEntry | undefined>(undefined);
@@ -12,13 +15,6 @@ export function useLogic<T>(type: Class<T>): T {
   const entry = useContext(EntryContext);
   const [logic] = useState(() => (entry ? entry.scope.find(type) : Get.find(type)));
   return logic;
-}
-
-export interface RouteInfo {
-  name: string;
-  path: string;
-  params: Record<string, string>;
-  arguments: unknown;
 }
 
 /** The route entry's own name, parameters and arguments (not the top page's). */

@@ -2,7 +2,7 @@ import type { Binding } from "../../core";
 import { VariousDetailsLogic } from "./VariousDetailsLogic";
 
 export const VariousDetailsBinding: Binding = {
-  dependencies(scope) {
-    scope.lazyPut(VariousDetailsLogic, () => new VariousDetailsLogic());
+  dependencies(scope, route) {
+    scope.lazyPut(VariousDetailsLogic, () => new VariousDetailsLogic(route.arguments));
   },
 };

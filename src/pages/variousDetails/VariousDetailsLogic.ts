@@ -1,17 +1,14 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { TaxController } from "../../controller/TaxController";
-import { Controller, Get, Nav } from "../../core";
+import { Controller } from "../../core";
 import { detailArguments, type QuickRecord } from "./variousDetailsRules";
 
 /** What one card payment settled from wallet balances was made of; shown as it was handed over. */
 export class VariousDetailsLogic extends Controller {
   data: Record<string, unknown> = {};
   quickList: QuickRecord[] = [];
-  readonly taxController: TaxController;
-
-  constructor() {
+  /** `args`: the route arguments, the payment as the transaction details handed it over. */
+  constructor(private readonly args: unknown) {
     super();
-    this.taxController = Get.find(TaxController);
     makeObservable<VariousDetailsLogic>(this, {
       data: observableRef,
       quickList: observableRef,
@@ -21,7 +18,7 @@ export class VariousDetailsLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.updateCurrentPage(Nav.arguments);
+    this.updateCurrentPage(this.args);
   }
 
   updateCurrentPage(args: unknown): void {
