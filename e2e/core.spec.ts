@@ -1,21 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-type NavApi = {
-  to(name: string): void;
-  back(result?: unknown): void;
-  off(name: string): void;
-  openPopup(
-    render: () => unknown,
-    options: { kind: "dialog" | "sheet"; name?: string; barrierDismissible?: boolean },
-  ): unknown;
-};
-declare global {
-  interface Window {
-    __nav: NavApi;
-  }
-}
-
 // A first page that the start-route choice keeps as it is.
 const HOME = "/walletService/1";
 
@@ -40,7 +25,7 @@ test.describe("navigator", () => {
         const s = el?.getAttribute("data-state");
         if (s && seen[seen.length - 1] !== s) seen.push(s);
       }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-state"] });
-      window.__nav.to("/deposit");
+      window.__nav!.to("/deposit");
     });
     await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
     await expect(layer(page, "/deposit").getByTestId("placeholder.route")).toHaveText("/deposit");
@@ -76,10 +61,10 @@ test.describe("navigator", () => {
   test("back closes a popup before its page; popups are no route change", async ({ app }) => {
     await app.open(HOME);
     const { page } = app;
-    await page.evaluate(() => window.__nav.to("/deposit"));
+    await page.evaluate(() => window.__nav!.to("/deposit"));
     await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
     await page.evaluate(() => {
-      window.__nav.openPopup(() => "sheet body", { kind: "sheet", name: "probe", barrierDismissible: false });
+      window.__nav!.openPopup(() => "sheet body", { kind: "sheet", name: "probe", barrierDismissible: false });
     });
     const sheet = page.getByTestId("nav.popup.probe");
     await expect(sheet).toHaveAttribute("data-state", "in");
@@ -88,7 +73,7 @@ test.describe("navigator", () => {
     // A barrier that is not dismissible keeps the sheet.
     await sheet.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
     await expect(sheet).toHaveCount(1);
-    await page.evaluate(() => window.__nav.back());
+    await page.evaluate(() => window.__nav!.back());
     await expect(sheet).toHaveCount(0);
     await expect(top(page)).toHaveAttribute("data-route", "/deposit");
     expect(await routeChanges(app)).toEqual([HOME, "/deposit"]);
@@ -97,11 +82,11 @@ test.describe("navigator", () => {
   test("every page-route change reaches the host as routeChanged", async ({ app }) => {
     await app.open("/walletService/1?i=5");
     const { page } = app;
-    await page.evaluate(() => window.__nav.to("/record"));
-    await page.evaluate(() => window.__nav.off("/transfer/module"));
-    await page.evaluate(() => window.__nav.to("/notARoute"));
+    await page.evaluate(() => window.__nav!.to("/record"));
+    await page.evaluate(() => window.__nav!.off("/transfer/module"));
+    await page.evaluate(() => window.__nav!.to("/notARoute"));
     await expect(top(page)).toHaveAttribute("data-route", "/notfound");
-    await page.evaluate(() => window.__nav.back());
+    await page.evaluate(() => window.__nav!.back());
     await expect
       .poll(() => routeChanges(app))
       .toEqual(["/walletService/1?i=5", "/record", "/transfer/module", "/notfound", "/transfer/module"]);
@@ -114,9 +99,9 @@ test.describe("navigator", () => {
     await body.evaluate((el) => {
       (el as HTMLElement & { __mark?: number }).__mark = 7;
     });
-    await page.evaluate(() => window.__nav.to("/deposit"));
+    await page.evaluate(() => window.__nav!.to("/deposit"));
     await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
-    await page.evaluate(() => window.__nav.back());
+    await page.evaluate(() => window.__nav!.back());
     await expect(layer(page, "/deposit")).toHaveCount(0);
     expect(await body.evaluate((el) => (el as HTMLElement & { __mark?: number }).__mark)).toBe(7);
   });
@@ -124,7 +109,7 @@ test.describe("navigator", () => {
   test("a swipe from the left edge runs the page's back action", async ({ app }) => {
     await app.open(HOME);
     const { page } = app;
-    await page.evaluate(() => window.__nav.to("/deposit"));
+    await page.evaluate(() => window.__nav!.to("/deposit"));
     await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
     const edge = top(page).getByTestId("nav.backSwipe");
     // Start once the slide has settled, from the screen's very edge.

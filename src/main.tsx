@@ -1,10 +1,9 @@
 import type { createRoot as CreateRoot } from "react-dom/client";
 import { InitialBinding } from "./bindings/InitialBinding";
-import { CardInfoController } from "./controller/CardInfoController";
+import { registerSharedControllers } from "./bindings/sharedControllers";
 import { PlatformChannelController } from "./controller/PlatformChannelController";
 import { onPageRouteChanged } from "./controller/RouteService";
 import { UserController } from "./controller/UserController";
-import { WalletController } from "./controller/WalletController";
 import { Get } from "./core/Get";
 import { TranslationService } from "./locale/TranslationService";
 import { MyApp, startNavigator } from "./MyApp";
@@ -15,9 +14,7 @@ import { EdgeInsetsNotifier } from "./widget/keyboard/EdgeInsetsNotifier";
 /** Process preparation and the first registrations. */
 function init(): PlatformChannelController {
   // Portrait lock and the system bars' style belong to the host's activity; the WebView cannot set them.
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  registerSharedControllers();
   // Its construction creates the user controller, which creates the card and wallet controllers.
   return Get.put(new PlatformChannelController());
 }
@@ -56,7 +53,7 @@ async function main(): Promise<void> {
   await attachMonitoring();
 
   // Registered before the first page is built, which then finds them.
-  InitialBinding.dependencies(Get);
+  InitialBinding.dependencies();
   const [{ createRoot }] = await Promise.all([renderer, texts]);
   // A language answer that came meanwhile may need one more table; without any, texts show their keys.
   await TranslationService.load().catch(() => undefined);

@@ -3,10 +3,8 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { InitialBinding } from "../../src/bindings/InitialBinding";
-import { CardInfoController } from "../../src/controller/CardInfoController";
+import { registerSharedControllers } from "../../src/bindings/sharedControllers";
 import { PlatformChannelController } from "../../src/controller/PlatformChannelController";
-import { UserController } from "../../src/controller/UserController";
-import { WalletController } from "../../src/controller/WalletController";
 import { Get } from "../../src/core/Get";
 import { TranslationService } from "../../src/locale/TranslationService";
 import { MyApp, startNavigator } from "../../src/MyApp";
@@ -15,11 +13,9 @@ import { PlatformChannelHelper } from "../../src/util/PlatformChannelHelper";
 export async function renderFirstScreen(route: string): Promise<string> {
   // No host at build time: calls stay unanswered, so nothing the user owns can reach the page.
   PlatformChannelHelper.installTransport({ invoke: () => new Promise<never>(() => {}), setHandler: () => {} });
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  registerSharedControllers();
   Get.put(new PlatformChannelController());
-  InitialBinding.dependencies(Get);
+  InitialBinding.dependencies();
   // The texts of the window's language (English); the module's first render replaces the whole frame.
   await TranslationService.load();
   // Effects don't run here; the client, too, opens the first route before its first render.

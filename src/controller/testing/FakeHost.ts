@@ -22,6 +22,7 @@ export class FakeHost implements HostTransport {
   readonly calls: FakeCall[] = [];
   private readonly fixed = new Map<string, Answer>();
   private readonly queued = new Map<string, Answer[]>();
+  private handler: HostCallHandler | undefined;
 
   /** The standing answer of a command. */
   on(command: string, answer: Answer): this {
@@ -35,8 +36,24 @@ export class FakeHost implements HostTransport {
     return this;
   }
 
+  /** The next call of `command` fails with `code` (the server's answer, not a broken channel). */
+  failNext(command: string, code: number, message?: string): this {
+    return this.next(command, failEnv(code, message));
+  }
+
   sent(command: string): FakeCall[] {
     return this.calls.filter((c) => c.command === command);
+  }
+
+  /** The params of every call of `command`, in order. */
+  requests(command: string): Record<string, unknown>[] {
+    return this.sent(command).map((c) => c.params);
+  }
+
+  /** The host calls into the module, as the host's events and actions arrive. */
+  emit(method: string, args?: unknown): Promise<unknown> {
+    if (!this.handler) throw new Error("No channel is listening to this host");
+    return this.handler(method, args);
   }
 
   invoke(method: string, args: unknown): Promise<unknown> {
@@ -51,7 +68,9 @@ export class FakeHost implements HostTransport {
     return Promise.resolve(value ?? okEnv());
   }
 
-  setHandler(_handler: HostCallHandler): void {}
+  setHandler(handler: HostCallHandler): void {
+    this.handler = handler;
+  }
 }
 
 /** A fresh container and channel with the fake host installed. */

@@ -1,0 +1,47 @@
+import { expect, type Page } from "@playwright/test";
+import { DEFAULT_PAYMENT_PASSWORD } from "../sim/commands/password";
+import type { Nav } from "../src/core/Navigator";
+
+declare global {
+  interface Window {
+    /** The module's navigator; the demo build exposes it for these tests. */
+    __nav?: typeof Nav;
+  }
+}
+
+/** One entry of the navigator's stack, as a test reads it. */
+export interface StackEntry {
+  kind: "page" | "popup";
+  name: string;
+  key: number;
+}
+
+/** Drives and reads the module's navigator. Each call runs in the browser; only its arguments travel. */
+export function navigator(page: Page) {
+  return {
+    to: (name: string, args?: unknown) =>
+      page.evaluate(([n, a]) => window.__nav!.to(n, { arguments: a }), [name, args] as const),
+    off: (name: string, args?: unknown) =>
+      page.evaluate(([n, a]) => window.__nav!.off(n, { arguments: a }), [name, args] as const),
+    back: (result?: unknown) => page.evaluate((r) => window.__nav!.back(r), result),
+    currentRoute: () => page.evaluate(() => window.__nav!.currentRoute),
+    arguments: () => page.evaluate(() => window.__nav!.arguments),
+    stack: () =>
+      page.evaluate(() => window.__nav!.stack.map((e): StackEntry => ({ kind: e.kind, name: e.name, key: e.key }))),
+  };
+}
+
+/** The page layer of a route, and the one on top that takes touches. */
+export const pageLayer = (page: Page, route: string) => page.locator(`[data-testid="nav.page"][data-route="${route}"]`);
+export const topPage = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
+
+/** Taps the digits on the module's keypad. */
+export async function typePin(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await page.getByTestId(`keypad.key.${d}`).click();
+}
+
+/** Waits for the password keypad, then types the password (by default the simulated host's). */
+export async function enterPassword(page: Page, digits = DEFAULT_PAYMENT_PASSWORD): Promise<void> {
+  await expect(page.getByTestId("keypad")).toBeVisible();
+  await typePin(page, digits);
+}
