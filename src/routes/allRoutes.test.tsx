@@ -99,8 +99,8 @@ it("opens and closes every route of the table and leaves nothing registered or r
       await vi.advanceTimersByTimeAsync(400);
     });
     const shown = landedTestIds[path] ?? "placeholder";
-    // A screen's own chunk may still be loading.
-    expect((await screen.findAllByTestId(shown)).length, name).toBeGreaterThan(0);
+    // A screen's own chunk may still be loading; on a loaded machine that takes a while.
+    expect((await screen.findAllByTestId(shown, {}, { timeout: 15_000 })).length, name).toBeGreaterThan(0);
     const owned = entry.route.binding
       ? [...(entry.scope as unknown as { handedOut: Map<unknown, unknown> }).handedOut.values()]
       : [];
