@@ -289,3 +289,29 @@ test.describe("quick-node details", () => {
     await expect(page.getByTestId("variousDetails.payment")).toHaveCount(0);
   });
 });
+
+test.describe("load more", () => {
+  test("a first page that does not fill the screen but has more loads the next one without a scroll", async ({
+    app,
+  }) => {
+    const { page } = app;
+    // Three rows, then "haveMore": the list is far shorter than the screen.
+    const rows = [1, 2, 3].map((id) => ({
+      id,
+      src: "CASH",
+      type: 1,
+      money: id,
+      currency: "USDT",
+      status: 1,
+      createTime: `2025-05-0${id} 10:00:00`,
+      updateTime: `2025-05-0${id} 10:00:00`,
+    }));
+    await app.open("/record", {
+      answers: [
+        { command: "apiTransactionItems", value: { code: 0, message: "ok", content: { data: rows, haveMore: true } } },
+      ],
+    });
+    await expect.poll(async () => (await paramsOf(app, "apiTransactionItems")).map((p) => p.page)).toEqual([0, 1]);
+    await expect.poll(() => rowCount(page, "record")).toBe(33);
+  });
+});

@@ -1,6 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { observer } from "mobx-react-lite";
-import { type MouseEvent, type ReactNode, useRef } from "react";
+import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import { CustomRefreshFooter, CustomRefreshHeader } from "./CustomRefreshHeader";
 import type { RefreshController } from "./RefreshController";
 
@@ -17,6 +17,16 @@ export interface PullToRefreshProps {
 const RESISTANCE = 0.5;
 /** Distance to the bottom at which the next page is requested. */
 const LOAD_TRIGGER_PX = 15;
+const sentinelStyle = { height: 1 };
+// No scroll anchoring: it would pick the footer as its anchor and hold the list's end in view while a
+// page is appended above it, and the sentinel would then ask for page after page.
+const scrollerStyle = {
+  height: "100%",
+  overflowY: "auto",
+  overscrollBehavior: "contain",
+  overflowAnchor: "none",
+  touchAction: "pan-y",
+} as const;
 
 /**
  * A scrolling list with the module's pull-down header and load-more footer. The header follows the content
@@ -30,12 +40,35 @@ export const PullToRefresh = observer(function PullToRefresh({
   testId = "refresh",
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(false);
+  const loading = useRef(onLoading);
+  loading.current = onLoading;
+  const withFooter = onLoading !== undefined;
 
-  const maybeLoad = () => {
-    const el = scroller.current;
-    if (!el || !onLoading) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_TRIGGER_PX && controller.startLoading()) onLoading();
-  };
+  // A sentinel after the footer: the next page is asked for whenever the list's end is in view, whether
+  // a scroll brought it there or the rows so far do not fill the screen.
+  useEffect(() => {
+    const root = scroller.current;
+    const end = sentinel.current;
+    if (!withFooter || !root || !end || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        atEnd.current = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (atEnd.current && controller.startLoading()) loading.current?.();
+      },
+      { root, rootMargin: `0px 0px ${LOAD_TRIGGER_PX}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [withFooter, controller]);
+
+  // A page came in and the end is still in view: the next one follows (not after a failure, which waits
+  // for the user to scroll back to the end).
+  const footerState = controller.footerState;
+  useEffect(() => {
+    if (footerState === "idle" && atEnd.current && controller.startLoading()) loading.current?.();
+  }, [footerState, controller]);
 
   // Set when a pull ended as a drag, so the click that a mouse release fires is not taken as a row tap. The
   // gesture's own tap filter is not used: with touch events it drops every mouse click, since no touch ended it.
@@ -64,8 +97,7 @@ export const PullToRefresh = observer(function PullToRefresh({
   return (
     <div
       ref={scroller}
-      style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain", touchAction: "pan-y" }}
-      onScroll={maybeLoad}
+      style={scrollerStyle}
       data-testid={testId}
       {...bind()}
       onPointerDownCapture={() => {
@@ -81,7 +113,8 @@ export const PullToRefresh = observer(function PullToRefresh({
         </div>
       )}
       {children}
-      {onLoading && <CustomRefreshFooter controller={controller} />}
+      {withFooter && <CustomRefreshFooter controller={controller} />}
+      {withFooter && <div ref={sentinel} style={sentinelStyle} data-testid={`${testId}.end`} />}
     </div>
   );
 });
