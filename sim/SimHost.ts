@@ -45,6 +45,11 @@ export interface SimConfig {
   delays?: Record<string, number>;
   /** Scripted answers, used up in order, before the demo handlers. */
   answers?: Array<{ command: string; value: unknown; times?: number }>;
+  /**
+   * Host events pushed before the first page opens, as a host pushes a chat's data before it opens the
+   * module at the page that reads it ("sendRedPacket" before "/sendRedEnvelopes/native").
+   */
+  events?: Array<{ method: string; args: unknown }>;
 }
 
 export function ok(data?: unknown, extra?: Record<string, unknown>): ResultEnvelope {
@@ -87,8 +92,10 @@ export class SimHost {
   version = 0;
   private readonly listeners = new Set<Listener>();
   private module: ModuleCaller | undefined;
+  private readonly startEvents: Array<{ method: string; args: unknown }>;
 
   constructor(config: SimConfig = {}) {
+    this.startEvents = [...(config.events ?? [])];
     this.state = createDemoState({ preset: config.preset, lang: config.lang });
     this.latency = config.latency ?? 0;
     for (const [command, ms] of Object.entries(config.delays ?? {})) this.delays.set(command, ms);
@@ -148,6 +155,14 @@ export class SimHost {
 
   /** Module → host: one call, answered as a real host would (or not at all). */
   async handle(method: string, args: unknown): Promise<unknown> {
+    // The module's first call comes from the start-up step that registers its host methods; once that
+    // step is over (a microtask later), the start events go in.
+    if (this.startEvents.length > 0) {
+      const events = this.startEvents.splice(0);
+      queueMicrotask(() => {
+        for (const { method: m, args: a } of events) void this.emit(m, a).catch(() => undefined);
+      });
+    }
     const map = asMap(args);
     const command = typeof map?.command === "string" ? map.command : "";
     const key = command || method;

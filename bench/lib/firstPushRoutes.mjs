@@ -5,4 +5,5 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/smsAuth" },
   { route: "/emailVerify" },
   { route: "/faceAuth" },
+  { route: "/redEnvelopeDetails/module", args: { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" } },
 ];

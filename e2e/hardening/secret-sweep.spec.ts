@@ -66,6 +66,24 @@ const FLOWS: FlowRow[] = [
       }
     },
   },
+  {
+    name: "red envelope sent into a chat with the payment password",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate((password) => {
+        const sim = (window as unknown as { __sim: { state: { security?: Record<string, unknown> } } }).__sim;
+        sim.state.security = { ...(sim.state.security ?? {}), paymentPassword: password };
+      }, CANARY.password);
+      await app.emit("sendRedPacket", JSON.stringify({ nativeType: 1, uid: "100087", name: "Alice" }));
+      await nav(page, "to", "/sendRedEnvelopes/native");
+      await page.getByTestId("sendRedEnvelopes.amount.input").fill("1");
+      await page.getByTestId("sendRedEnvelopes.submit").click();
+      await typePin(page, CANARY.password);
+      await expect.poll(async () => (await app.calls("onClose")).length).toBeGreaterThan(0);
+      await nav(page, "offAll", "/walletService/0");
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
 ];
 
 test("planted secrets reach no console, storage, address, setting or monitoring payload", async ({

@@ -27,12 +27,20 @@ export const ROUTES: RouteRow[] = [
   { route: "/smsAuth", user: WALLET_USER },
   { route: "/emailVerify", user: WALLET_USER },
   { route: "/faceAuth", user: WALLET_USER },
+  { route: "/sendRedEnvelopes/native", user: WALLET_USER },
+  { route: "/redEnvelopeDetails/native", user: WALLET_USER },
+  { route: "/redEnvelopeDetails/module", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
 export const HOSTILE_CALLS: Array<{ method: string; args: unknown }> = [
   { method: "navigationBack", args: null },
   { method: "sendRedPacket", args: { id: 1, amount: "100" } },
+  {
+    method: "sendRedPacket",
+    args: JSON.stringify({ nativeType: 2, uid: "666", name: "<img src=x onerror=alert(1)>", number: 99 }),
+  },
+  { method: "sendRedPacketDetail", args: JSON.stringify({ items: [], name: "<script>alert(1)</script>" }) },
   { method: "onUpdateUserInfo", args: null },
 ];
 
@@ -50,6 +58,8 @@ export const ROUTE_NAME_SEEDS = [
   "/variousDetails",
   "/loginHistory",
   "/faceAuth",
+  "/sendRedEnvelopes/native",
+  "/redEnvelopeDetails/native",
   "/pinCode/native",
   "/transfer/native",
   "/virtualCardOrder",

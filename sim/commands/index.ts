@@ -6,6 +6,7 @@ import * as host from "./host";
 import * as media from "./media";
 import * as password from "./password";
 import * as records from "./records";
+import * as redEnvelopes from "./redEnvelopes";
 import * as securityPages from "./securityPages";
 import * as settings from "./settings";
 import * as user from "./user";
@@ -20,6 +21,7 @@ areas.push(media);
 areas.push(walletHome);
 areas.push(exchange);
 areas.push(securityPages);
+areas.push(redEnvelopes);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

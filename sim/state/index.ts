@@ -1,5 +1,6 @@
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
+import { createRedEnvelopesState } from "./redEnvelopes";
 import { createSecurityPagesState } from "./securityPages";
 import { createSettingsState } from "./settings";
 import { createUserState } from "./user";
@@ -21,6 +22,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     records: createRecordsState(preset),
     walletHome: createWalletHomeState(preset),
     securityPages: createSecurityPagesState(preset),
+    redEnvelopes: createRedEnvelopesState(preset),
   };
 }
 

@@ -9,6 +9,8 @@ import { LoginHistoryBinding } from "../pages/loginHistory/LoginHistoryBinding";
 import { NotfoundView } from "../pages/notfound";
 import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
+import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
+import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelopesBinding";
 import { SMSAuthBinding } from "../pages/smsAuth/SMSAuthBinding";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
@@ -125,6 +127,14 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/faceAuth": {
     page: lazyPage(() => import("../pages/faceAuth/FaceAuthPage"), "FaceAuthPage"),
     binding: FaceAuthBinding,
+  },
+  "/sendRedEnvelopes/:id": {
+    page: lazyPage(() => import("../pages/sendRedEnvelopes/SendRedEnvelopesPage"), "SendRedEnvelopesPage"),
+    binding: SendRedEnvelopesBinding,
+  },
+  "/redEnvelopeDetails/:id": {
+    page: lazyPage(() => import("../pages/redEnvelopeDetails/RedEnvelopeDetailsPage"), "RedEnvelopeDetailsPage"),
+    binding: RedEnvelopeDetailsBinding,
   },
   "/notfound": { page: NotfoundView },
 };

@@ -28,6 +28,8 @@ const landedTestIds: Record<string, string> = {
   "/smsAuth": "smsAuth.page",
   "/emailVerify": "emailVerify.page",
   "/faceAuth": "faceAuth.page",
+  "/sendRedEnvelopes/:id": "sendRedEnvelopes.page",
+  "/redEnvelopeDetails/:id": "redEnvelopeDetails.page",
   "/notfound": "notfound",
 };
 

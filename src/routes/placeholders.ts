@@ -22,8 +22,6 @@ export const placeholderPaths: readonly string[] = [
   "/googleAuthVerify/:id",
   "/resetGoogleAuth/:id",
   "/resetEmailAuth",
-  "/sendRedEnvelopes/:id",
-  "/redEnvelopeDetails/:id",
   "/transferDetail/:id",
   "/applyCardSelect",
   "/cardVerify",
