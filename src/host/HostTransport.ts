@@ -1,7 +1,10 @@
 /** The one road between the module and its host; the WebView bridge in production, the simulated host in the demo. */
 export interface HostTransport {
-  /** Sends one call to the host; rejects when the host answers with an error or cannot be reached. */
-  invoke(method: string, args: unknown): Promise<unknown>;
+  /**
+   * Sends one call to the host; rejects when the host answers with an error or cannot be reached. Once
+   * `signal` aborts, the call is forgotten: it rejects, and a reply that still comes is dropped.
+   */
+  invoke(method: string, args: unknown, signal?: AbortSignal): Promise<unknown>;
   /** Installs the function that answers the host's calls into the module; replaces the previous one. */
   setHandler(handler: HostCallHandler): void;
 }

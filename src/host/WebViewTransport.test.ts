@@ -65,6 +65,37 @@ describe("module → host calls", () => {
     await expect(answer).resolves.toBe("done");
   });
 
+  it("keeps the interface it found at start: a script that replaces it later sees nothing", async () => {
+    const { page, posted, transport } = androidPage();
+    const stolen: string[] = [];
+    page.walletServiceHost = { postMessage: (t) => stolen.push(t) };
+    void transport.invoke("request", { command: "apiGetCardPan", params: { password: "MTIzNDU2" } });
+    expect(stolen).toEqual([]);
+    expect(posted).toHaveLength(1);
+  });
+
+  it("prefers the platform's own handler when the page also defines an Android interface", async () => {
+    const native: string[] = [];
+    const pageDefined: string[] = [];
+    const page: WebViewGlobal = {
+      walletServiceHost: { postMessage: (t) => pageDefined.push(t) },
+      webkit: { messageHandlers: { walletService: { postMessage: (t) => native.push(t) } } },
+    };
+    void new WebViewTransport(page).invoke("request", { command: "apiWalletInfoV2", params: {} });
+    expect([native.length, pageDefined.length]).toEqual([1, 0]);
+  });
+
+  it("forgets an abandoned call: it rejects, and its reply is dropped", async () => {
+    const { posted, transport, send } = androidPage();
+    const abandon = new AbortController();
+    const answer = transport.invoke("request", { command: "apiX", params: {} }, abandon.signal);
+    abandon.abort();
+    await expect(answer).rejects.toMatchObject({ code: "aborted" });
+    send({ type: "reply", id: posted[0]!.id, result: 1 });
+    await expect(transport.invoke("b", null, abandon.signal)).rejects.toMatchObject({ code: "aborted" });
+    expect(posted).toHaveLength(1);
+  });
+
   it("makes version-4 ids even where randomUUID is missing (no secure context)", async () => {
     const { posted, transport } = androidPage();
     Object.defineProperty(crypto, "randomUUID", { value: undefined, configurable: true });
@@ -135,6 +166,23 @@ describe("what the host pushes in", () => {
     send({ type: "reply", id, result: "second" });
     await expect(answer).resolves.toBe("first");
     expect(posted).toHaveLength(1);
+  });
+
+  it.each([
+    ["broken JSON", (id: string) => `{"type":"reply","id":"${id}","result":{"code":0`],
+    [
+      "nesting too deep to check",
+      (id: string) =>
+        `{"type":"reply","id":"${id}","result":${"[".repeat(200_000)}{"$bytes":"AA=="}${"]".repeat(200_000)}}`,
+    ],
+  ])("a reply of %s fails the call it names at once", async (_name, reply) => {
+    const { posted, transport, receive } = androidPage();
+    const named = transport.invoke("request", { command: "apiX", params: {} });
+    const other = transport.invoke("request", { command: "apiY", params: {} });
+    receive(reply(posted[0]!.id));
+    await expect(named).rejects.toMatchObject({ code: "unreadable" });
+    receive(JSON.stringify({ type: "reply", id: posted[1]!.id, result: 2 }));
+    await expect(other).resolves.toBe(2);
   });
 
   it("strips __proto__ keys from everything the host sends", async () => {

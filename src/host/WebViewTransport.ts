@@ -9,22 +9,42 @@ export interface WebViewGlobal {
 }
 
 type Pending = { resolve(value: unknown): void; reject(error: unknown): void };
+type Send = (text: string) => void;
 
 // Host call ids already taken, kept for a while so a repeated delivery is not run twice.
 const SEEN_CALL_LIMIT = 512;
 
 /**
- * The production bridge: JSON text to the host's injected interface (Android `walletServiceHost`, iOS
- * `webkit.messageHandlers.walletService`); the host answers and calls in through `walletService.receive`.
- * Only that receiver is listened to; anything that does not match a pending call or a well-formed host call
- * is dropped without a trace.
+ * The host's send function, taken once. The platform's own handler (iOS `webkit.messageHandlers`) wins over
+ * the Android interface, which a page script could also define; the bound copy keeps working, and keeps
+ * going to the same object, whatever a later script puts in its place or in `Function.prototype`.
+ */
+function captureSend(target: WebViewGlobal): Send | undefined {
+  try {
+    for (const handler of [target.webkit?.messageHandlers?.walletService, target.walletServiceHost]) {
+      const post = handler?.postMessage;
+      if (typeof post === "function") return post.bind(handler) as Send;
+    }
+  } catch {
+    // A getter that throws is no interface.
+  }
+  return undefined;
+}
+
+/**
+ * The production bridge: JSON text to the host's injected interface (iOS `webkit.messageHandlers.walletService`,
+ * Android `walletServiceHost`), found once when the bridge is made; the host answers and calls in through
+ * `walletService.receive`. Only that receiver is listened to; anything that does not match a pending call or a
+ * well-formed host call is dropped without a trace.
  */
 export class WebViewTransport implements HostTransport {
   private readonly pending = new Map<string, Pending>();
   private readonly seenCalls = new Set<string>();
   private handler: HostCallHandler | undefined;
+  private readonly sendText: Send | undefined;
 
-  constructor(private readonly target: WebViewGlobal = window as unknown as WebViewGlobal) {
+  constructor(target: WebViewGlobal = window as unknown as WebViewGlobal) {
+    this.sendText = captureSend(target);
     const receive = (text: unknown) => this.receive(text);
     try {
       // Fixed once: no later script can swap the receiver and read or forge the host's answers.
@@ -39,10 +59,21 @@ export class WebViewTransport implements HostTransport {
     }
   }
 
-  invoke(method: string, args: unknown): Promise<unknown> {
+  invoke(method: string, args: unknown, signal?: AbortSignal): Promise<unknown> {
     return new Promise((resolve, reject) => {
+      if (signal?.aborted) {
+        reject(new HostCallError("aborted", "Call abandoned"));
+        return;
+      }
       const id = newCallId();
       this.pending.set(id, { resolve, reject });
+      signal?.addEventListener(
+        "abort",
+        () => {
+          if (this.pending.delete(id)) reject(new HostCallError("aborted", "Call abandoned"));
+        },
+        { once: true },
+      );
       try {
         this.post({ type: "call", id, method, arguments: args ?? null });
       } catch (error) {
@@ -58,22 +89,17 @@ export class WebViewTransport implements HostTransport {
 
   private post(message: Record<string, unknown>): void {
     const text = encodeWire(message);
-    const android = this.target.walletServiceHost;
-    if (android && typeof android.postMessage === "function") {
-      android.postMessage(text);
-      return;
-    }
-    const ios = this.target.webkit?.messageHandlers?.walletService;
-    if (ios && typeof ios.postMessage === "function") {
-      ios.postMessage(text);
-      return;
-    }
-    throw new HostCallError("unavailable", "No host interface");
+    if (!this.sendText) throw new HostCallError("unavailable", "No host interface");
+    this.sendText(text);
   }
 
   private receive(text: unknown): void {
     if (typeof text !== "string") return;
     const message = decodeWire(text);
+    if (message === undefined) {
+      this.failUnreadableReply(text);
+      return;
+    }
     if (!isPlainObject(message) || typeof message.id !== "string" || message.id === "") return;
     if (message.type === "reply") this.onReply(message.id, message);
     else if (message.type === "call") this.onCall(message.id, message);
@@ -91,6 +117,20 @@ export class WebViewTransport implements HostTransport {
       return;
     }
     pending.resolve(message.result ?? null);
+  }
+
+  /**
+   * A reply that cannot be read (broken JSON, or nesting too deep to check safely) fails the call it names at
+   * once rather than leaving its caller waiting. Only a text that names exactly one waiting call counts.
+   */
+  private failUnreadableReply(text: string): void {
+    if (this.pending.size === 0 || !text.includes('"reply"')) return;
+    const named = [...this.pending.keys()].filter((id) => text.includes(`"${id}"`));
+    if (named.length !== 1) return;
+    const id = named[0]!;
+    const pending = this.pending.get(id)!;
+    this.pending.delete(id);
+    pending.reject(new HostCallError("unreadable", "Unreadable reply"));
   }
 
   private onCall(id: string, message: Record<string, unknown>): void {

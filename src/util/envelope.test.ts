@@ -58,6 +58,24 @@ describe("envelopeFromAnswer", () => {
   });
 });
 
+describe("a text answer nested deeper than a reviver can walk", () => {
+  const deep = (inner: string) => `{"code":0,"content":{"data":${"[".repeat(200_000)}${inner}${"]".repeat(200_000)}}}`;
+
+  it("is read as an object when it cannot hold a prototype key", () => {
+    const env = envelopeFromAnswer(deep("1"));
+    expect(env.code).toBe(0);
+    expect(Array.isArray((env.content as { data: unknown }).data)).toBe(true);
+  });
+
+  it("fails the call when it could hold one", () => {
+    expect(envelopeFromAnswer(deep('{"__proto__":{"x":1}}'))).toEqual({
+      code: -1,
+      message: "ok",
+      content: { data: "解析错误" },
+    });
+  });
+});
+
 describe("envelope readers", () => {
   it.each<[string, Record<string, unknown>, number | undefined]>([
     ["0", { code: 0 }, 0],

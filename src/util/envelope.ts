@@ -18,16 +18,37 @@ export function failedCallEnvelope(): ResultEnvelope {
   return builtEnvelope(FAILED_CALL_CODE, "解析错误");
 }
 
+// Envelopes handed out because the host did not answer in time; told apart by identity, not by a key a host
+// could also send.
+const timedOut = new WeakSet<ResultEnvelope>();
+
+/** The host did not answer within the call's time limit: a failed call that callers may tell apart. */
+export function timedOutEnvelope(): ResultEnvelope {
+  const env = failedCallEnvelope();
+  timedOut.add(env);
+  return env;
+}
+
+export function isTimedOut(env: ResultEnvelope): boolean {
+  return timedOut.has(env);
+}
+
 function emptyAnswerEnvelope(): ResultEnvelope {
   return builtEnvelope(EMPTY_ANSWER_CODE, "返回结果为空");
 }
 
-function decodeObjectText(text: string): Record<string, unknown> | undefined {
+const TOO_DEEP = Symbol("too deep");
+
+// The reviver recurses once per level; a text that cannot spell "__proto__" is parsed without it, and one that
+// can but nests too deep for it is no answer at all.
+function decodeObjectText(text: string): Record<string, unknown> | undefined | typeof TOO_DEEP {
   try {
-    const value: unknown = JSON.parse(text, (key, v: unknown) => (key === "__proto__" ? undefined : v));
+    const value: unknown = /__proto__|\\u/.test(text)
+      ? JSON.parse(text, (key, v: unknown) => (key === "__proto__" ? undefined : v))
+      : JSON.parse(text);
     return isPlainObject(value) ? value : undefined;
-  } catch {
-    return undefined;
+  } catch (error) {
+    return error instanceof RangeError ? TOO_DEEP : undefined;
   }
 }
 
@@ -37,7 +58,11 @@ export function envelopeFromAnswer(answer: unknown): ResultEnvelope {
   if (isEmpty(answer)) return emptyAnswerEnvelope();
   // A map passes unchanged, without any test of its keys; a copy, so callers never share the host's object.
   if (isPlainObject(answer)) return { ...answer };
-  if (typeof answer === "string") return decodeObjectText(answer) ?? builtEnvelope(0, answer);
+  if (typeof answer === "string") {
+    const decoded = decodeObjectText(answer);
+    if (decoded === TOO_DEEP) return failedCallEnvelope();
+    return decoded ?? builtEnvelope(0, answer);
+  }
   return builtEnvelope(0, answer);
 }
 
