@@ -83,7 +83,7 @@ describe("BaseView", () => {
   it("back arrow on the first page sends onClose and changes no route", async () => {
     await open("/");
     fireEvent.click(topBack());
-    expect(invoke).toHaveBeenCalledWith("onClose", undefined);
+    expect(invoke).toHaveBeenCalledWith("onClose", undefined, expect.any(AbortSignal));
     expect(Nav.stack).toHaveLength(1);
   });
 
