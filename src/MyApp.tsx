@@ -1,9 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { reaction } from "mobx";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { Nav, NavigatorView, SnackbarView } from "./core";
 import { exposeNavigatorForTests } from "./core/testHooks";
 import styles from "./MyApp.module.css";
 import { AppRoutes } from "./routes/AppRoutes";
 import { LoadingOverlay } from "./widget/loading/Loading";
+import { loadingStore } from "./widget/loading/LoadingStore";
 
 export interface MyAppProps {
   /** The route chosen at start-up; opened here unless `startNavigator` opened it before the render. */
@@ -40,6 +42,19 @@ export function MyApp({ initialRoute, onRouteChanged, onFirstPageShown, overlay 
     if (Nav.stack.length === 0) startNavigator(initialRoute);
     return stop;
   }, [initialRoute]);
+
+  // The loading overlay blocks touches, never the host's back: the page or sheet that was waiting takes its
+  // overlay with it when it goes, and the page below is usable at once.
+  useEffect(
+    () =>
+      reaction(
+        () => Nav.stack.length,
+        (length, before) => {
+          if (length < before) loadingStore.hideLoading();
+        },
+      ),
+    [],
+  );
 
   return (
     <div className={styles.root} data-testid="app.root">

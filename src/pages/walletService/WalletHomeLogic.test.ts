@@ -41,7 +41,14 @@ function records(overrides: Partial<HomeRecordSource> = {}): HomeRecordSource {
 }
 
 function makeLogic(source = records()) {
-  const logic = new WalletHomeLogic({ records: source, askPassword: (ok) => ok("MTIzNDU2"), now: () => now });
+  const logic = new WalletHomeLogic({
+    records: source,
+    askPassword: (ok) => {
+      ok("MTIzNDU2");
+      return undefined;
+    },
+    now: () => now,
+  });
   Get.put(logic, { permanent: true });
   return logic;
 }

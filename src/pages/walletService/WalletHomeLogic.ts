@@ -11,10 +11,11 @@ import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { ClipboardTool } from "../../util/clipboard";
 import { envelopeData, isOk } from "../../util/envelope";
-import { hostRequest } from "../../util/PlatformChannelHelper";
+import { hostRequest, isTimedOut, type ResultEnvelope } from "../../util/PlatformChannelHelper";
+import { RequestGuard } from "../../util/RequestGuard";
 import { PrefKeys, SharedPreferencesUtil } from "../../util/SharedPreferencesUtil";
 import { Tools } from "../../util/Tools";
-import { Loading } from "../../widget/loading/Loading";
+import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { passVerifSheet } from "../../widget/passwordSheet/passVerifSheet";
 import { RefreshController } from "../../widget/refresh/RefreshController";
 import { CarouselPager } from "./CarouselPager";
@@ -24,6 +25,7 @@ import {
   freezeDecision,
   isRevealExpired,
   MASKED_CARD_NUMBER,
+  REVEAL_EXPIRY_MS,
   type ServiceEntry,
   scrollDecision,
 } from "./walletHomeRules";
@@ -36,9 +38,19 @@ const REFRESH_PAUSE_MS = 1000;
 /** What the home needs from outside that tests replace. */
 export interface WalletHomeDeps {
   records?: HomeRecordSource;
-  /** Asks for the payment password; calls back with its Base64 text once the server accepted it. */
-  askPassword?: (onSuccess: (encoded: string) => void) => void;
+  /**
+   * Asks for the payment password; calls back with its Base64 text once the server accepted it. Returns the
+   * sheet, whose closing lets the next tap ask again.
+   */
+  askPassword?: (onSuccess: (encoded: string) => void) => PasswordAsk | undefined;
   now?: () => number;
+  /** Whether a card number that arrives now may be shown (default: always). */
+  mayShowSecrets?: () => boolean;
+}
+
+/** What the home needs of an open password sheet. */
+export interface PasswordAsk {
+  readonly closed: Promise<unknown>;
 }
 
 /**
@@ -65,8 +77,16 @@ export class WalletHomeLogic extends Controller {
 
   /** Cards whose celebration was opened in this run: overlapping refreshes must not open it twice. */
   private readonly celebrated = new Set<string>();
-  private readonly askPassword: (onSuccess: (encoded: string) => void) => void;
+  private readonly askPassword: (onSuccess: (encoded: string) => void) => PasswordAsk | undefined;
   private readonly now: () => number;
+  /** Taken by the first tap that asks for the password, until its sheet closes: one sheet per tap. */
+  private askingPassword = false;
+  /** The card-number request: one in flight, kept past its time limit until the host answers. */
+  private readonly panGuard = new RequestGuard();
+  /** cardId → cancels the timer that masks the card when its reveal expires. */
+  private readonly expiryTimers = new Map<string, () => void>();
+  /** Whether a number that arrives now may be shown: the home is in front and the page visible. */
+  private readonly mayShowSecrets: () => boolean;
 
   constructor(deps: WalletHomeDeps = {}) {
     super();
@@ -74,8 +94,9 @@ export class WalletHomeLogic extends Controller {
     this.cardInfoController = Get.find(CardInfoController);
     this.records = deps.records ?? sharedRecordSource();
     this.askPassword =
-      deps.askPassword ?? ((onSuccess) => void passVerifSheet((encoded) => onSuccess(encoded), { isDesc: true }));
+      deps.askPassword ?? ((onSuccess) => passVerifSheet((encoded) => onSuccess(encoded), { isDesc: true }));
     this.now = deps.now ?? Date.now;
+    this.mayShowSecrets = deps.mayShowSecrets ?? (() => true);
     makeObservable(this, {
       currentPage: observable,
       walletRecords: observableRef,
@@ -271,6 +292,8 @@ export class WalletHomeLogic extends Controller {
   }
 
   private mask(cardId: string): void {
+    this.expiryTimers.get(cardId)?.();
+    this.expiryTimers.delete(cardId);
     runInAction(() => {
       this.cardInfoController.cardPanMap.set(cardId, MASKED_CARD_NUMBER);
       this.cardInfoController.setHideInfo(cardId, true);
@@ -278,7 +301,10 @@ export class WalletHomeLogic extends Controller {
     });
   }
 
-  /** Forgets every revealed number: they are never kept beyond the screen that showed them. */
+  /**
+   * Masks every revealed card and forgets its number: when the screen that showed them closes, the app goes to
+   * the background, the page is hidden or another page covers the home, so no snapshot of the screen holds them.
+   */
   forgetRevealedNumbers(): void {
     runInAction(() => {
       for (const key of [...this.cardInfoController.cardPanMap.keys()]) this.mask(key);
@@ -290,36 +316,92 @@ export class WalletHomeLogic extends Controller {
   flipHandle(card: CardInfo, { isCopy = false }: { isCopy?: boolean } = {}): void {
     const key = cardKey(card);
     if (this.getIsFlipped(key) && !this.getIsHiddenInfo(key)) {
-      runInAction(() => {
-        this.setflippedCard(key, false);
-        this.setHideInfo(key, true);
-        this.cardInfoController.cardPanMap.set(key, MASKED_CARD_NUMBER);
-      });
+      // Hidden with the eye: the number leaves memory too, not only the screen.
+      this.mask(key);
       return;
     }
-    this.askPassword((encoded) => void this.reveal(card, key, encoded, isCopy));
+    // Every click of one burst lands here before the first sheet is drawn; only the first one asks.
+    if (this.askingPassword) return;
+    this.askingPassword = true;
+    let sheet: PasswordAsk | undefined;
+    try {
+      sheet = this.askPassword((encoded) => void this.reveal(card, key, encoded, isCopy));
+    } finally {
+      if (sheet) {
+        void sheet.closed.then(
+          () => this.releasePasswordAsk(),
+          () => this.releasePasswordAsk(),
+        );
+      } else this.releasePasswordAsk();
+    }
+  }
+
+  private releasePasswordAsk(): void {
+    this.askingPassword = false;
   }
 
   private async reveal(card: CardInfo, key: string, password: string, isCopy: boolean): Promise<void> {
     Loading.show();
+    let env: ResultEnvelope | undefined;
     try {
       // The tapped card's own id, so one card's number can never land under another card's key.
       const id = card.id > 0 ? card.id : await this.cardInfoController.getCardId();
-      const env = await hostRequest("apiGetCardPan", { id, password });
-      const pan = envelopeData(env);
-      if (!isOk(env) || typeof pan !== "string") return;
-      runInAction(() => {
-        this.setflippedCard(key, true);
-        this.setHideInfo(key, false);
-        this.cardInfoController.cardPanMap.set(key, pan);
-      });
-      if (isCopy) await ClipboardTool.setDataToastMsg(pan);
-      await SharedPreferencesUtil.setString(PrefKeys.cardNumberTimestamp(key), String(this.now()));
+      // A number asked for while one is still on its way is not asked for again; one that comes after the
+      // time limit is still shown, where it may be.
+      env = await this.panGuard.run(
+        (options) => hostRequest("apiGetCardPan", { id, password }, undefined, options),
+        (late) => {
+          if (this.mayShowSecrets()) void this.showNumber(key, late, false);
+        },
+      );
     } catch {
-      // The card stays as it was.
+      env = undefined;
     } finally {
       Loading.hide();
     }
+    if (env === undefined) return;
+    if (isTimedOut(env)) {
+      toastFailure(env);
+      return;
+    }
+    await this.showNumber(key, env, isCopy);
+  }
+
+  private async showNumber(key: string, env: ResultEnvelope, isCopy: boolean): Promise<void> {
+    const pan = envelopeData(env);
+    if (!isOk(env) || typeof pan !== "string") return;
+    runInAction(() => {
+      this.setflippedCard(key, true);
+      this.setHideInfo(key, false);
+      this.cardInfoController.cardPanMap.set(key, pan);
+    });
+    this.scheduleExpiry(key);
+    try {
+      if (isCopy) await ClipboardTool.setDataToastMsg(pan);
+      await SharedPreferencesUtil.setString(PrefKeys.cardNumberTimestamp(key), String(this.now()));
+    } catch {
+      // The card shows its number; only the copy or the reveal time failed.
+    }
+  }
+
+  // Masked again when the reveal expires, not only at the next tap. A method of its own, so the timer's
+  // closure shares no scope with the number.
+  private scheduleExpiry(key: string): void {
+    this.expiryTimers.get(key)?.();
+    this.expiryTimers.set(
+      key,
+      this.timers.setTimeout(() => this.mask(key), REVEAL_EXPIRY_MS),
+    );
+  }
+
+  /** The eye on a revealed card: its data is masked and its number forgotten; the card stays turned. */
+  hideCardInfo(cardId: string): void {
+    this.expiryTimers.get(cardId)?.();
+    this.expiryTimers.delete(cardId);
+    runInAction(() => {
+      this.cardInfoController.setHideInfo(cardId, true);
+      this.cardInfoController.cardPanMap.set(cardId, MASKED_CARD_NUMBER);
+    });
   }
 
   walletToggleHidden(): void {

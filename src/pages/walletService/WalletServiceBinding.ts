@@ -1,3 +1,4 @@
+import { RouteService } from "../../controller/RouteService";
 import { type Binding, Get } from "../../core";
 import { exposeBusForTests } from "./testHooks";
 import { WalletHomeLogic } from "./WalletHomeLogic";
@@ -11,7 +12,12 @@ export const WalletServiceBinding: Binding = {
   dependencies(scope) {
     exposeBusForTests();
     const reopened = Get.isRegistered(WalletHomeLogic);
-    if (!reopened) Get.put(new WalletHomeLogic(), { permanent: true });
+    if (!reopened) {
+      // A card number that arrives late is shown only on a home in front of a visible page.
+      const mayShowSecrets = () =>
+        document.visibilityState !== "hidden" && RouteService.instance.currentRoute.includes("/walletService");
+      Get.put(new WalletHomeLogic({ mayShowSecrets }), { permanent: true });
+    }
     scope.lazyPut(WalletServiceLogic, () => new WalletServiceLogic({ reopened }));
   },
 };

@@ -99,10 +99,22 @@ export class WalletServiceLogic extends Controller {
           runInAction(() => {
             this.isForeground = false;
           });
+          // The app switcher's snapshot is taken now.
+          this.walletHomeLogic.forgetRevealedNumbers();
           return null;
         },
       }),
     );
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") this.walletHomeLogic.forgetRevealedNumbers();
+    };
+    const onPageHide = () => this.walletHomeLogic.forgetRevealedNumbers();
+    document.addEventListener("visibilitychange", onHidden);
+    window.addEventListener("pagehide", onPageHide);
+    this.disposables.add(() => {
+      document.removeEventListener("visibilitychange", onHidden);
+      window.removeEventListener("pagehide", onPageHide);
+    });
     // An earlier home screen that is still open sees this opening as a route change; with none left
     // (the stack was replaced) no watcher is there to see it, so this opening reloads the home itself.
     if (reopenedOverNothing) void this.refreshData();
@@ -124,7 +136,12 @@ export class WalletServiceLogic extends Controller {
       reaction(
         () => RouteService.instance.currentRoute,
         (route) => {
-          if (route.includes(HOME_ROUTE) && this.isNewest) void this.refreshData();
+          if (route.includes(HOME_ROUTE)) {
+            if (this.isNewest) void this.refreshData();
+          } else {
+            // Another page covers the home: what it showed must not wait underneath.
+            this.walletHomeLogic.forgetRevealedNumbers();
+          }
         },
       ),
     );

@@ -22,7 +22,11 @@ export function getCardNumber(number: string | null | undefined): string {
 
 /** Groups of four from the left, joined by single spaces. */
 export function formatCardNumber(number: string): string {
-  return (number.match(/.{1,4}/gs) ?? []).join(" ");
+  // Sliced, not matched: the engine keeps the subject of the last regular-expression match alive, and a card
+  // number must not outlive its display there.
+  const groups: string[] = [];
+  for (let i = 0; i < number.length; i += 4) groups.push(number.slice(i, i + 4));
+  return groups.join(" ");
 }
 
 export function getLastFourChars(text: string): string {

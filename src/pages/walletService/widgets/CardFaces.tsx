@@ -72,19 +72,22 @@ export const CardBack = observer(function CardBack({ card, index, logic }: FaceP
   const k = cardKey(card);
   const style = Tools.getCardStyleConfigFromType(card);
   const hidden = logic.getIsHiddenInfo(k);
-  const pan = hidden ? "" : logic.revealedNumber(k);
+  // Read when tapped, never kept in a handler: a masked card leaves no copy of its number behind.
   const onNumber = () => {
-    if (hidden) logic.flipHandle(card, { isCopy: true });
-    else void ClipboardTool.setDataToastMsg(pan);
+    if (logic.getIsHiddenInfo(k)) logic.flipHandle(card, { isCopy: true });
+    else void ClipboardTool.setDataToastMsg(logic.revealedNumber(k));
   };
   const onEye = () => {
-    if (hidden) logic.flipHandle(card);
-    else logic.toggleHideInfo(k);
+    if (logic.getIsHiddenInfo(k)) logic.flipHandle(card);
+    else logic.hideCardInfo(k);
   };
   const value = { color: style.contentColor };
   const label = { color: style.titleColor, fontSize: px(11) };
   return (
+    // Keyed by the state: masking unmounts the revealed face rather than updating it, so React keeps no earlier
+    // render of it (with the number) for reuse.
     <div
+      key={hidden ? "masked" : "shown"}
       className={`${styles.face} ${styles.back}`}
       style={{ backgroundImage: `url("${style.cardBack}")`, padding: w(16) }}
       data-testid={`walletHome.card.back${index}`}
@@ -108,7 +111,9 @@ export const CardBack = observer(function CardBack({ card, index, logic }: FaceP
         style={{ ...value, fontSize: px(17) }}
         data-testid={`walletHome.card.number${index}`}
       >
-        <span className={styles.number}>{hidden ? MASKED_CARD_NUMBER : Tools.formatCardNumber(pan)}</span>
+        <span className={styles.number}>
+          {hidden ? MASKED_CARD_NUMBER : Tools.formatCardNumber(logic.revealedNumber(k))}
+        </span>
         <TintedIcon asset={COPY} size={w(16)} color={style.contentColor} />
       </button>
       <span className={styles.bottomRow} style={{ marginTop: w(10) }}>
