@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
-import { enterPassword, retainedStrings, id, swipeToFirstCard } from "./cardPage";
+import { enterPassword, id, retainedStrings, swipeToFirstCard } from "./cardPage";
 import { Guard } from "./guard";
 
 // A number no demo card has: it reaches the page only through the one answer below.
@@ -15,10 +15,10 @@ type NavProbe = { to(name: string): void };
  * read, which would hold a replaced text node, and so the number, alive.
  */
 function textIs(page: Page, testId: string, text: string): Promise<unknown> {
-  return page.waitForFunction(
-    ([t, want]) => document.querySelector(`[data-testid="${t}"]`)?.textContent === want,
-    [testId, text] as const,
-  );
+  return page.waitForFunction(([t, want]) => document.querySelector(`[data-testid="${t}"]`)?.textContent === want, [
+    testId,
+    text,
+  ] as const);
 }
 
 /** What takes a revealed card off the screen; each must also take its number out of memory. */

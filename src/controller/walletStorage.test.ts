@@ -21,14 +21,11 @@ describe("the stored wallet record", () => {
   });
 
   it("holds only the models' fields: no CVV key, no unknown key, nothing of the number in the clear", () => {
-    const record = stored(
-      [{ id: 7, cardNumber: PAN, cvv: "857", pan: PAN, securityCode: "857", currency: "USD" }],
-      {
-        balanceInfoList: [{ id: 1, symbol: "USDT", money: "1", privateKey: "k" }],
-        components: [{ type: "promo", amount: "5", currency: "USD", token: "t" }],
-        secret: "s",
-      },
-    );
+    const record = stored([{ id: 7, cardNumber: PAN, cvv: "857", pan: PAN, securityCode: "857", currency: "USD" }], {
+      balanceInfoList: [{ id: 1, symbol: "USDT", money: "1", privateKey: "k" }],
+      components: [{ type: "promo", amount: "5", currency: "USD", token: "t" }],
+      secret: "s",
+    });
     const text = JSON.stringify(record);
     for (const leak of [PAN, "857", "pan", "securityCode", "cvv", "privateKey", "token", "secret"]) {
       expect(text).not.toContain(leak);
@@ -39,8 +36,6 @@ describe("the stored wallet record", () => {
   });
 
   it("leaves out a card its model cannot read rather than storing it raw", () => {
-    expect(stored([{ id: "seven", cardNumber: PAN }, { id: 8 }]).cards).toEqual([
-      expect.objectContaining({ id: 8 }),
-    ]);
+    expect(stored([{ id: "seven", cardNumber: PAN }, { id: 8 }]).cards).toEqual([expect.objectContaining({ id: 8 })]);
   });
 });

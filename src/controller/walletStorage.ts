@@ -36,10 +36,10 @@ function storableComponent(entry: unknown): JsonMap | undefined {
   return out;
 }
 
-function kept<T>(list: readonly unknown[] | undefined, fit: (x: unknown) => T | undefined): T[] {
+function kept<T>(list: readonly unknown[] | undefined, toStored: (x: unknown) => T | undefined): T[] {
   const out: T[] = [];
   for (const x of list ?? []) {
-    const stored = fit(x);
+    const stored = toStored(x);
     if (stored !== undefined) out.push(stored);
   }
   return out;
