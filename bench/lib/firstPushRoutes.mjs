@@ -6,4 +6,6 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/emailVerify" },
   { route: "/faceAuth" },
   { route: "/redEnvelopeDetails/module", args: { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" } },
+  { route: "/convert", args: { symbol: "USDT", currencyType: 1 } },
+  { route: "/currencyDetails", args: { currency: "USDT", currencyType: 1 } },
 ];

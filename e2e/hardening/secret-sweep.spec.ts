@@ -84,6 +84,24 @@ const FLOWS: FlowRow[] = [
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
     },
   },
+  {
+    name: "a conversion from the wallet to a card, confirmed with the payment password",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate(() =>
+        (window as unknown as { __nav: { to(n: string, o: unknown): void } }).__nav.to("/convert", {
+          arguments: { symbol: "USDT", currencyType: 1 },
+        }),
+      );
+      await expect(page.getByTestId("convert.to.label")).toContainText("Card");
+      await page.getByTestId("convert.amount.input").fill("1.5");
+      await page.getByTestId("convert.confirm").click();
+      await typePin(page, CANARY.password);
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/transferDetail/module");
+      await nav(page, "offAll", "/walletService/0");
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
 ];
 
 test("planted secrets reach no console, storage, address, setting or monitoring payload", async ({

@@ -30,6 +30,8 @@ export const ROUTES: RouteRow[] = [
   { route: "/sendRedEnvelopes/native", user: WALLET_USER },
   { route: "/redEnvelopeDetails/native", user: WALLET_USER },
   { route: "/redEnvelopeDetails/module", user: WALLET_USER },
+  { route: "/convert", user: WALLET_USER },
+  { route: "/currencyDetails", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -60,6 +62,8 @@ export const ROUTE_NAME_SEEDS = [
   "/faceAuth",
   "/sendRedEnvelopes/native",
   "/redEnvelopeDetails/native",
+  "/convert",
+  "/currencyDetails",
   "/pinCode/native",
   "/transfer/native",
   "/virtualCardOrder",

@@ -2,6 +2,8 @@ import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { PlaceholderPage } from "../pages/_placeholder/PlaceholderPage";
+import { ConvertBinding } from "../pages/convert/ConvertBinding";
+import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
 import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
 import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { InitBinding } from "../pages/init/InitBinding";
@@ -135,6 +137,11 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/redEnvelopeDetails/:id": {
     page: lazyPage(() => import("../pages/redEnvelopeDetails/RedEnvelopeDetailsPage"), "RedEnvelopeDetailsPage"),
     binding: RedEnvelopeDetailsBinding,
+  },
+  "/convert": { page: lazyPage(() => import("../pages/convert/ConvertPage"), "ConvertPage"), binding: ConvertBinding },
+  "/currencyDetails": {
+    page: lazyPage(() => import("../pages/currencyDetails/CurrencyDetailsPage"), "CurrencyDetailsPage"),
+    binding: CurrencyDetailsBinding,
   },
   "/notfound": { page: NotfoundView },
 };

@@ -30,6 +30,8 @@ const landedTestIds: Record<string, string> = {
   "/faceAuth": "faceAuth.page",
   "/sendRedEnvelopes/:id": "sendRedEnvelopes.page",
   "/redEnvelopeDetails/:id": "redEnvelopeDetails.page",
+  "/convert": "convert.page",
+  "/currencyDetails": "currencyDetails.page",
   "/notfound": "notfound",
 };
 

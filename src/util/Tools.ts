@@ -11,7 +11,7 @@ import {
   maskString,
   replaceWithStars,
 } from "./tools/masks";
-import { formatCurrency, formatMoney, parseToDouble, simplifyNumber } from "./tools/numbers";
+import { estimatedUsd, formatCurrency, formatMoney, parseToDouble, simplifyNumber } from "./tools/numbers";
 import { getCardStatusText, getStatusText, typeCardFlowIcon, typeTransferIcon } from "./tools/records";
 
 export { doubleText } from "./numberText";
@@ -28,6 +28,7 @@ export const Tools = {
   simplifyNumber,
   formatCurrency,
   formatMoney,
+  estimatedUsd,
   formatAmountInput,
   maskString,
   replaceWithStars,

@@ -51,3 +51,8 @@ export function formatMoney(text: string | null | undefined): string {
   if (isEmpty(text)) return "0";
   return groupThousands(parseToDouble(text).toFixed(2));
 }
+
+/** A balance's value in dollars: money × rate, exactly; a blank or unreadable rate counts as 1. */
+export function estimatedUsd(money: string | null | undefined, rate: string | null | undefined): Decimal {
+  return new Decimal(parseToDouble(money)).times(parseToDouble(rate, 1));
+}

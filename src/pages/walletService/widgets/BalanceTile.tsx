@@ -1,4 +1,3 @@
-import Decimal from "decimal.js";
 import { observer } from "mobx-react-lite";
 import { ColorConfig } from "../../../config/ColorConfig";
 import type { BalanceController } from "../../../controller/BalanceController";
@@ -21,8 +20,7 @@ const estimateStyle = { fontSize: px(12), color: ColorConfig.secondTextColor };
 
 /** "≈" and the row's value in dollars: money × rate (a blank or unreadable rate counts as 1). */
 export function estimateText(row: Pick<WalletBalance, "money" | "rate">): string {
-  const value = new Decimal(Tools.parseToDouble(row.money)).times(Tools.parseToDouble(row.rate, 1));
-  return `≈${Tools.formatCurrency(value)} USD`;
+  return `≈${Tools.formatCurrency(Tools.estimatedUsd(row.money, row.rate))} USD`;
 }
 
 interface BalanceTileProps {
