@@ -1,9 +1,9 @@
 import { UserController } from "../../controller/UserController";
-import { type Binding, Get } from "../../core";
+import type { Binding } from "../../core";
 import { EmailVerifyLogic } from "./EmailVerifyLogic";
 
 export const EmailVerifyBinding: Binding = {
   dependencies(scope) {
-    scope.lazyPut(EmailVerifyLogic, () => new EmailVerifyLogic(Get.find(UserController)));
+    scope.lazyPut(EmailVerifyLogic, () => new EmailVerifyLogic(scope.find(UserController)));
   },
 };

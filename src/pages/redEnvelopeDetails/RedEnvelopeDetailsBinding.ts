@@ -1,6 +1,6 @@
 import { PlatformChannelController } from "../../controller/PlatformChannelController";
 import { UserController } from "../../controller/UserController";
-import { type Binding, Get, Nav } from "../../core";
+import type { Binding } from "../../core";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { type EnvelopeSource, RedEnvelopeDetailsLogic, type RedEnvelopeDetailsUi } from "./RedEnvelopeDetailsLogic";
 
@@ -10,10 +10,8 @@ const ui: RedEnvelopeDetailsUi = {
   toastFailure: (env) => toastFailure(env),
 };
 
-function sourceOf(id: string | undefined, args: unknown): EnvelopeSource {
-  if (id === "native") {
-    return { kind: "host", eventText: Get.find(PlatformChannelController).getEventData("redPacketDetail") };
-  }
+function sourceOf(id: string | undefined, args: unknown, events: () => PlatformChannelController): EnvelopeSource {
+  if (id === "native") return { kind: "host", eventText: events().getEventData("redPacketDetail") };
   if (typeof args === "object" && args !== null && !Array.isArray(args) && "sendSign" in args) {
     return { kind: "server", sendSign: (args as { sendSign: unknown }).sendSign };
   }
@@ -21,10 +19,10 @@ function sourceOf(id: string | undefined, args: unknown): EnvelopeSource {
 }
 
 export const RedEnvelopeDetailsBinding: Binding = {
-  dependencies(scope) {
-    scope.lazyPut(
-      RedEnvelopeDetailsLogic,
-      () => new RedEnvelopeDetailsLogic(Get.find(UserController), sourceOf(Nav.parameters.id, Nav.arguments), ui),
-    );
+  dependencies(scope, route) {
+    scope.lazyPut(RedEnvelopeDetailsLogic, () => {
+      const source = sourceOf(route.params.id, route.arguments, () => scope.find(PlatformChannelController));
+      return new RedEnvelopeDetailsLogic(scope.find(UserController), source, ui);
+    });
   },
 };

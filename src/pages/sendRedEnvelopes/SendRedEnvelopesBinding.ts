@@ -1,7 +1,7 @@
 import { BalanceController } from "../../controller/BalanceController";
 import { PlatformChannelController } from "../../controller/PlatformChannelController";
 import { WalletController } from "../../controller/WalletController";
-import { type Binding, Get, Nav } from "../../core";
+import type { Binding } from "../../core";
 import { tr } from "../../locale/tr";
 import { NavigationService } from "../../routes/NavigationService";
 import { CustomDialog } from "../../widget/dialog/CustomDialog";
@@ -30,12 +30,12 @@ const ui: SendRedEnvelopesUi = {
 };
 
 export const SendRedEnvelopesBinding: Binding = {
-  dependencies(scope) {
+  dependencies(scope, route) {
     scope.lazyPut(SendRedEnvelopesLogic, () => {
       // Only the host's own entry carries a chat; the context is read once, so a later event changes nothing.
       const context =
-        Nav.parameters.id === "native" ? Get.find(PlatformChannelController).getEventData("sendRedPacket") : undefined;
-      return new SendRedEnvelopesLogic(Get.find(WalletController), Get.find(BalanceController), context, ui);
+        route.params.id === "native" ? scope.find(PlatformChannelController).getEventData("sendRedPacket") : undefined;
+      return new SendRedEnvelopesLogic(scope.find(WalletController), scope.find(BalanceController), context, ui);
     });
   },
 };
