@@ -16,13 +16,49 @@ export async function renderFirstScreen(route: string): Promise<string> {
   registerSharedControllers();
   Get.put(new PlatformChannelController());
   InitialBinding.dependencies();
-  // The texts of the window's language (English); the module's first render replaces the whole frame.
-  await TranslationService.load();
+  // Every table, so that the frame can be cleared of each language's texts below.
+  await TranslationService.loadAll();
   // Effects don't run here; the client, too, opens the first route before its first render.
   startNavigator(route);
-  return renderToString(
+  const html = renderToString(
     <StrictMode>
       <MyApp initialRoute={route} />
     </StrictMode>,
   );
+  return withoutTexts(html, translatedTexts());
+}
+
+/** Every text of every translation table (of two characters or more), longest first. */
+function translatedTexts(): string[] {
+  const texts = new Set<string>();
+  for (const table of TranslationService.tables.values())
+    for (const text of Object.values(table)) if (text.trim().length > 1) texts.add(text);
+  return [...texts].sort((a, b) => b.length - a.length);
+}
+
+const NO_BREAK_SPACE = "\u00a0";
+const TEXT_ATTRIBUTES = ["alt", "aria-label", "title"];
+
+/**
+ * The language is known only once the host answers, so the frame painted before any script runs shows
+ * no translated text: it is taken out of every text (a text left empty becomes one no-break space, which
+ * keeps its line's height), and the module's first render brings the user's language. What is no
+ * translation ("0", "(USD)") stays.
+ */
+function withoutTexts(html: string, translated: readonly string[]): string {
+  const holder = document.createElement("div");
+  holder.innerHTML = html;
+  const clear = (text: string) => {
+    let out = text;
+    for (const t of translated) if (out.includes(t)) out = out.split(t).join("");
+    return out === text ? text : out.trim() === "" ? NO_BREAK_SPACE : out;
+  };
+  const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) node.nodeValue = clear(node.nodeValue ?? "");
+  for (const el of holder.querySelectorAll(TEXT_ATTRIBUTES.map((a) => `[${a}]`).join(",")))
+    for (const a of TEXT_ATTRIBUTES) {
+      const value = el.getAttribute(a) ?? "";
+      if (clear(value) !== value) el.setAttribute(a, "");
+    }
+  return holder.innerHTML;
 }

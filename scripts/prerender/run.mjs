@@ -14,6 +14,7 @@ for (const k of [
   "HTMLElement",
   "Element",
   "Node",
+  "NodeFilter",
   "getComputedStyle",
   "requestAnimationFrame",
   "cancelAnimationFrame",
