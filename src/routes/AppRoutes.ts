@@ -1,7 +1,6 @@
 import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
-import { PlaceholderPage } from "../pages/_placeholder/PlaceholderPage";
 import { ConvertBinding } from "../pages/convert/ConvertBinding";
 import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
 import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
@@ -146,8 +145,7 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/notfound": { page: NotfoundView },
 };
 
-// First-paint routes stay in the main chunk; every other placeholder shares one lazy chunk.
-const eagerPaths: ReadonlySet<string> = new Set(["/", "/walletService/:tabIndex", "/notfound"]);
+// Every route still to come shares one lazy chunk (the first-paint routes all have their screens).
 const LazyPlaceholderPage = lazy(async () => ({
   default: (await import("../pages/_placeholder/PlaceholderPage")).PlaceholderPage,
 }));
@@ -156,7 +154,7 @@ function build(path: RoutePath): RouteDef {
   const screen = screens[path];
   if (screen) return createRoute(path, screen.page, { binding: screen.binding });
   if (!placeholderPaths.includes(path)) throw new Error(`Route ${path} has neither a screen nor a placeholder`);
-  return createRoute(path, eagerPaths.has(path) ? PlaceholderPage : LazyPlaceholderPage, {
+  return createRoute(path, LazyPlaceholderPage, {
     binding: PlaceholderBinding,
   });
 }
