@@ -180,4 +180,42 @@ test.describe("hostile senders", () => {
     expect(await hostCall(page, "stillThere")).toMatchObject({ error: { code: "notImplemented" } });
     expect(await page.evaluate(() => (window as unknown as { __faked?: boolean }).__faked)).toBeUndefined();
   });
+
+  test("a script that replaces walletServiceHost after start sees nothing; the host still gets every call", async ({
+    page,
+  }) => {
+    await openWithSaneHost(page, ROUTE, { user: WALLET_USER });
+    await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown> & { __stolen: string[] };
+      w.__stolen = [];
+      const spy = { postMessage: (text: string) => w.__stolen.push(text) };
+      w.walletServiceHost = spy;
+      // And an iOS-style handler, which the module found absent at start and must not pick up now.
+      Object.defineProperty(window, "webkit", { value: { messageHandlers: { walletService: spy } } });
+    });
+    const before = (await hostState(page)).posted.length;
+    // The module answers the host's call and then sends "onClose", both through the interface it took at start.
+    expect(await hostCall(page, "navigationBack")).toMatchObject({ type: "reply", result: null });
+    await expect
+      .poll(async () => (await hostState(page)).posted.slice(before).some((m) => m.method === "onClose"))
+      .toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __stolen: string[] }).__stolen)).toEqual([]);
+  });
+
+  test("with the platform's own handler present, a page-defined walletServiceHost receives nothing", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown> & { __stolen: string[]; __native: string[] };
+      w.__stolen = [];
+      w.__native = [];
+      w.webkit = { messageHandlers: { walletService: { postMessage: (t: string) => w.__native.push(t) } } };
+      w.walletServiceHost = { postMessage: (t: string) => w.__stolen.push(t) };
+    });
+    await page.goto("prod/index.html#/walletService/0");
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __native: string[] }).__native.length))
+      .toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { __stolen: string[] }).__stolen)).toEqual([]);
+  });
 });
