@@ -77,6 +77,13 @@ describe("paged list", () => {
     expect([list.page, list.hasMore, list.records.length]).toEqual([2, false, 65]);
   });
 
+  it("appends a page too large to pass as call arguments", async () => {
+    await load(list, ok(rows(0, 30), true));
+    await load(list, ok(rows(30, 200_000), true));
+    expect(list.records.length).toBe(200_030);
+    expect(list.records[200_029]!.id).toBe(200_029);
+  });
+
   it("skips a request while one is under way", async () => {
     const first = list.getTransactionItems();
     await list.getTransactionItems({ isRefresh: true });

@@ -14,6 +14,14 @@ function settle<T>(row: T): T {
   return typeof row === "object" && row !== null ? (Object.freeze({ ...row }) as T) : row;
 }
 
+// Rows go in by slices: spreading a whole page into one call passes every row as an argument, and a large
+// enough page overflows the stack.
+const APPEND_SLICE = 1024;
+
+function appendRows<T>(records: T[], rows: readonly T[]): void {
+  for (let i = 0; i < rows.length; i += APPEND_SLICE) records.push(...rows.slice(i, i + APPEND_SLICE));
+}
+
 /**
  * The paged history behind a record list: pages of 30 from page 0, appended in arrival order, one request at
  * a time. A refresh asks for page 0 again; when it fails, the rows, the page and has-more stay as they were,
@@ -108,7 +116,7 @@ export abstract class PagedListLogic<T> extends Controller {
     }
     const rows = (answer.rows ?? []).map(settle);
     if (isRefresh) this.records = rows;
-    else if (rows.length > 0) this.records.push(...rows);
+    else appendRows(this.records, rows);
     if (typeof answer.haveMore === "boolean") {
       if (answer.haveMore) this.page += 1;
       this.hasMore = answer.haveMore;

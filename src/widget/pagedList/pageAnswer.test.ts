@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readPageAnswer } from "./pageAnswer";
+import { PAGE_ROW_LIMIT, readPageAnswer } from "./pageAnswer";
 
 const fromJson = (j: unknown) => {
   const id = (j as { id?: unknown }).id;
@@ -17,6 +17,13 @@ describe("reading a page", () => {
     ["no data where it may be absent", env({ haveMore: false }), true, "ok", undefined],
     ["a failure code", env({ data: [] }, 5), false, "failed", 0],
     ["a silent failure", env({ data: [] }, 14), true, "failed", 0],
+    [
+      "a page far beyond its size, read up to the limit",
+      env({ data: Array.from({ length: 150_000 }, (_, id) => ({ id })) }),
+      false,
+      "ok",
+      PAGE_ROW_LIMIT,
+    ],
   ])("%s", (_, e, dataOptional, kind, count) => {
     const a = readPageAnswer(e, fromJson, { dataOptional });
     expect(a.kind).toBe(kind);

@@ -10,6 +10,12 @@ export type PageAnswer<T> =
   /** Code 0 with data the list cannot read: handled as a failure that shows nothing. */
   | { kind: "malformed" };
 
+/**
+ * The most rows one page may add. Pages are asked for 30 (or 11) at a time; an answer far beyond that is a
+ * misbehaving server, whose excess would only stall the list. The rows past the limit are not read.
+ */
+export const PAGE_ROW_LIMIT = 1000;
+
 export interface ReadPageOptions {
   /** A missing or null "data" reads as no rows instead of a malformed answer. */
   dataOptional?: boolean;
@@ -29,7 +35,8 @@ export function readPageAnswer<T>(
   }
   if (!Array.isArray(data)) return { kind: "malformed" };
   const rows: T[] = [];
-  for (const item of data) {
+  for (let i = 0; i < data.length && i < PAGE_ROW_LIMIT; i++) {
+    const item: unknown = data[i];
     if (!isMap(item)) return { kind: "malformed" };
     const row = fromJson(item);
     if (row === undefined) return { kind: "malformed" };
