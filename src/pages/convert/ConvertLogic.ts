@@ -1,16 +1,18 @@
 import type Decimal from "decimal.js";
-import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import type { BalanceController } from "../../controller/BalanceController";
 import type { CardInfoController } from "../../controller/CardInfoController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import { tr } from "../../locale/tr";
 import type { CardInfo } from "../../model/CardInfo";
+import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { amountDecimals, isAmountValid, setAmount, typeAmount } from "../../util/amountRules";
-import { envelopeData, isOk } from "../../util/envelope";
+import { envelopeData, isOk, type ResultEnvelope } from "../../util/envelope";
 import { doubleText } from "../../util/numberText";
 import { hostRequest } from "../../util/PlatformChannelHelper";
+import { RequestGuard } from "../../util/RequestGuard";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { passNewVerifSheet } from "../../widget/passwordSheet/passNewVerifSheet";
 import {
@@ -22,7 +24,6 @@ import {
   isWalletSide,
   pickerCards,
   readConvertArgs,
-  TRANSFER_DETAIL_ROUTE,
   walletPseudoCard,
 } from "./convertRules";
 import { bottomSheetSelectCard, type CardPickerRequest } from "./widgets/bottomSheetSelectCard";
@@ -67,9 +68,8 @@ export class ConvertLogic extends Controller {
   toCard: CardInfo | undefined = undefined;
   availableCards: CardInfo[] = [];
   isAmountInvalid = true;
-  /** A conversion is on its way: the confirmation that started it is used up. */
-  isSubmitting = false;
 
+  readonly guard = new RequestGuard();
   private readonly askPassword: NonNullable<ConvertDeps["askPassword"]>;
   private readonly pickCard: NonNullable<ConvertDeps["pickCard"]>;
 
@@ -91,6 +91,7 @@ export class ConvertLogic extends Controller {
         args: false,
         walletCard: false,
         walletAssetsText: false,
+        guard: false,
         fromCard: observableRef,
         toCard: observableRef,
         availableCards: observableRef,
@@ -129,6 +130,11 @@ export class ConvertLogic extends Controller {
     this.fromCard = sides.from;
     this.toCard = sides.to;
     this.checkAmount();
+  }
+
+  /** A conversion is on its way: the confirmation that started it is used up. */
+  get isSubmitting(): boolean {
+    return this.guard.busy;
   }
 
   get isFromWallet(): boolean {
@@ -237,34 +243,49 @@ export class ConvertLogic extends Controller {
     });
   }
 
-  /** One request per confirmation: a second hand-over while one runs is dropped. */
+  /**
+   * One request per confirmation: a second hand-over while one runs is dropped. A request past its time
+   * limit fails on screen, but keeps Confirm disabled until the host's late answer arrives and is applied.
+   */
   async convert(password: string): Promise<void> {
     if (this.isSubmitting || this.isClosed) return;
     const params = exchangeParams(this.args, { from: this.fromCard, to: this.toCard }, this.amountText, password);
-    this.isSubmitting = true;
     this.isAmountInvalid = true;
     Loading.show();
-    let detail: Record<string, unknown> | undefined;
-    let succeeded = false;
+    let env: ResultEnvelope | undefined;
     try {
-      const env = await hostRequest("apiTransactionExchange", params);
-      if (this.isClosed) return;
+      env = await this.guard.run(
+        (options) => hostRequest("apiTransactionExchange", params, undefined, options),
+        (late) => void this.settle(late),
+      );
+    } catch {
+      env = undefined;
+    }
+    if (env === undefined) {
+      Loading.hide();
+      if (!this.isClosed) this.checkAmount();
+      return;
+    }
+    await this.settle(env);
+  }
+
+  private async settle(env: ResultEnvelope): Promise<void> {
+    if (this.isClosed) {
+      Loading.hide();
+      return;
+    }
+    let detail: Record<string, unknown> | undefined;
+    try {
       if (isOk(env)) {
-        succeeded = true;
         this.applyAmount({ text: "", caret: 0 });
         await this.refreshData();
         detail = detailArguments(envelopeData(env));
       } else {
         toastFailure(env);
+        this.checkAmount();
       }
-    } catch {
-      // Nothing to show: the page stays as it was.
     } finally {
       Loading.hide();
-      runInAction(() => {
-        this.isSubmitting = false;
-        if (!succeeded) this.checkAmount();
-      });
     }
     if (!detail || this.isClosed) return;
     await this.timers.delay(DETAIL_DELAY_MS);

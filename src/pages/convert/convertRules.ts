@@ -3,9 +3,6 @@ import { CardInfo } from "../../model/CardInfo";
 import type { WalletBalance } from "../../model/WalletBalance";
 import { moneyOf } from "../../util/amountRules";
 
-/** Where a successful conversion leads: the transaction detail, opened from inside the module. */
-export const TRANSFER_DETAIL_ROUTE = "/transferDetail/module";
-
 /** The wallet's stand-in card id on this screen. It never reaches the server. */
 export const WALLET_CARD_ID = -1000;
 

@@ -7,6 +7,7 @@ import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import { ApiRecord } from "../../model/ApiRecord";
 import type { CardFlow } from "../../model/CardFlow";
+import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { Loading } from "../../widget/loading/Loading";
 import {
@@ -16,7 +17,6 @@ import {
   historyRoute,
   readCurrencyDetailsArgs,
   shownRecords,
-  TRANSFER_DETAIL_ROUTE,
 } from "./currencyDetailsRules";
 
 export interface CurrencyDetailsDeps {

@@ -2,8 +2,6 @@ import { CardFlow } from "../../model/CardFlow";
 import type { WalletBalance } from "../../model/WalletBalance";
 import { Tools } from "../../util/Tools";
 
-/** The in-module transaction detail. */
-export const TRANSFER_DETAIL_ROUTE = "/transferDetail/module";
 /** The source under which the transaction details show card flows with their card view. */
 export const CARD_FLOW_SRC = "ZIZIDAZUV";
 /** Rows shown; the server's page of one more tells whether a "more" link is needed. */
