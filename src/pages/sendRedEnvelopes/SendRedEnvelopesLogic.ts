@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable } from "mobx";
 import type { BalanceController } from "../../controller/BalanceController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
@@ -15,6 +15,7 @@ import {
   isSilentFailure,
 } from "../../util/envelope";
 import { hostAction, hostRequest, PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+import { RequestGuard } from "../../util/RequestGuard";
 import { Tools } from "../../util/Tools";
 import {
   type ChatContext,
@@ -70,7 +71,7 @@ export class SendRedEnvelopesLogic extends Controller {
   /** The input that should take the focus; the sequence makes the same input ask again. */
   focusRequest: { input: EnvelopeInput; seq: number } | null = null;
   private asking = false;
-  private sending = false;
+  private readonly sendGuard = new RequestGuard();
   private sent = false;
 
   constructor(
@@ -169,7 +170,7 @@ export class SendRedEnvelopesLogic extends Controller {
 
   /** The checks, then the payment sheet; the send runs from the sheet once the PIN was verified. */
   async onSubmit(): Promise<void> {
-    if (this.asking || this.sending || this.sent) return;
+    if (this.asking || this.sendGuard.busy || this.sent) return;
     const failure = firstFailedCheck(this.form, this.selectedRow?.money);
     if (failure) {
       this.ui.toast(failure.params ? trParams(failure.key, failure.params) : tr(failure.key));
@@ -194,7 +195,7 @@ export class SendRedEnvelopesLogic extends Controller {
   }
 
   private async send(password: string): Promise<void> {
-    if (this.sending || this.sent || this.isClosed) return;
+    if (this.sendGuard.busy || this.sent || this.isClosed) return;
     if (this.nativeParams === null) {
       this.ui.toast(tr("redPacketDataError"));
       return;
@@ -205,28 +206,30 @@ export class SendRedEnvelopesLogic extends Controller {
       sendSign: Tools.getUUID(),
       password,
     });
-    this.sending = true;
     this.ui.showLoading();
     try {
-      const env = await hostRequest("apiRedpacketSend", params);
-      if (this.isClosed) return;
-      if (isOk(env)) {
-        // The envelope is paid: whatever the answer carries, this screen never sends it again.
-        runInAction(() => {
-          this.sent = true;
-        });
-        if (typeof env.content === "object" && env.content !== null && !Array.isArray(env.content)) {
-          void hostAction("redPacketData", envelopeContent(env));
-          void PlatformChannelHelper.invokeMethodWithout("onClose");
-        }
-        return;
-      }
-      this.reportFailure(env);
+      // A host that answers after the time limit still gets its answer applied: the envelope may be paid.
+      const env = await this.sendGuard.run(
+        (options) => hostRequest("apiRedpacketSend", params, undefined, options),
+        (late) => this.applyAnswer(late),
+      );
+      if (env !== undefined) this.applyAnswer(env);
     } finally {
-      runInAction(() => {
-        this.sending = false;
-      });
       if (!this.isClosed) this.ui.hideLoading();
+    }
+  }
+
+  private applyAnswer(env: Record<string, unknown>): void {
+    if (this.isClosed) return;
+    if (!isOk(env)) {
+      this.reportFailure(env);
+      return;
+    }
+    // The envelope is paid: whatever the answer carries, this screen never sends it again.
+    this.sent = true;
+    if (typeof env.content === "object" && env.content !== null && !Array.isArray(env.content)) {
+      void hostAction("redPacketData", envelopeContent(env));
+      void PlatformChannelHelper.invokeMethodWithout("onClose");
     }
   }
 
