@@ -1,10 +1,13 @@
+import { ApiCardType } from "../../src/model/ApiCardType";
 import { CardOpenBeforeModel } from "../../src/model/CardOpenBeforeModel";
 import { fail, ok, type SimHost } from "../SimHost";
+
+const ADDRESS_TEXTS = ["phone", "email", "region", "regionCode", "address", "province", "city", "postalCode"] as const;
 
 let tokenSeq = 0;
 const demoToken = () => `demo-kyc-token-${++tokenSeq}`;
 
-/** The card application: saved application, identity-kit tokens, billing address, status commit. */
+/** The card application: products, saved application, identity-kit tokens, billing address, status commit. */
 export function install(sim: SimHost): void {
   sim.on("request", "apiCardOpenBefore", ({ state }) => {
     const saved = state.wallet.cardOpenBefore;
@@ -23,29 +26,22 @@ export function install(sim: SimHost): void {
     return ok(demoToken());
   });
   sim.on("request", "apiKycStart", () => ok(demoToken()));
+  // The address is stored on the card the update names; an unknown card is refused.
   sim.on("request", "apiUpdateCardAddress", ({ state, params }) => {
-    const id = typeof params.id === "number" ? params.id : typeof params.cardId === "number" ? params.cardId : 0;
-    const card = state.wallet.cards.find((c) => c.id === id) ?? state.wallet.cards[0];
+    const card = typeof params.id === "number" ? state.wallet.cards.find((c) => c.id === params.id) : undefined;
     if (!card) return fail(404, "Card not found");
-    const address = { ...(card.orvoCardsAddress ?? {}) };
-    for (const k of [
-      "phone",
-      "email",
-      "cardholder",
-      "region",
-      "regionCode",
-      "address",
-      "street",
-      "province",
-      "city",
-      "postalCode",
-    ] as const) {
-      const v = params[k];
+    const sent = params.orvoCardsAddress;
+    if (typeof sent !== "object" || sent === null || Array.isArray(sent)) return fail(400, "Address missing");
+    const address: Record<string, unknown> = { ...(card.orvoCardsAddress ?? {}) };
+    for (const k of ADDRESS_TEXTS) {
+      const v = (sent as Record<string, unknown>)[k];
       if (typeof v === "string") address[k] = v;
     }
     state.wallet.cards = state.wallet.cards.map((c) => (c === card ? { ...c, orvoCardsAddress: address } : c));
+    sim.changed();
     return ok();
   });
+  sim.on("request", "apiCardTemplates", ({ state }) => ok(state.cards.templates.map((t) => ApiCardType.toJson(t))));
   sim.on("request", "apiCardStatusCommit", ({ state }) => {
     const saved = state.wallet.cardOpenBefore;
     if (saved) state.wallet.cardOpenBefore = { ...saved, certStatus: 2 };

@@ -44,4 +44,4 @@ export const START_ROUTES = [
 ];
 
 export const LANGUAGES = ["en", "zh_CN", "zh_HK", "fr"];
-export const PRESETS = ["default", "newUser", "noUser"];
+export const PRESETS = ["default", "newUser", "noUser", "noCards", "noEmail", "cardReview", "cardApproved"];

@@ -1,3 +1,4 @@
+import { createCardsState } from "./cards";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
@@ -23,6 +24,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     walletHome: createWalletHomeState(preset),
     securityPages: createSecurityPagesState(preset),
     redEnvelopes: createRedEnvelopesState(preset),
+    cards: createCardsState(preset),
   };
 }
 

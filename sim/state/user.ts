@@ -28,6 +28,7 @@ export function createUserState(preset: string): UserState {
     userName: "demouser",
   };
   if (preset === "noUser") return { record: null, logo: "" };
+  if (preset === "noEmail") return { record: { ...record, email: "" }, logo: "" };
   if (preset === "newUser") return { record: { ...record, hasWallet: false, email: "" }, logo: "" };
   return { record, logo: "" };
 }

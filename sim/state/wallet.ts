@@ -46,7 +46,22 @@ export interface WalletState {
   codeTimes: Record<string, number>;
 }
 
+/** Presets of a first card application: no cards yet, the application under review or approved. */
+const APPLICATION_PRESETS: Record<string, { status: number; certStatus: number; kycStatus: number }> = {
+  cardReview: { status: 1, certStatus: 1, kycStatus: 1 },
+  cardApproved: { status: 2, certStatus: 2, kycStatus: 2 },
+};
+
 export function createWalletState(preset: string): WalletState {
+  const application = Object.hasOwn(APPLICATION_PRESETS, preset) ? APPLICATION_PRESETS[preset] : undefined;
+  if (application) {
+    const { kycStatus, ...review } = application;
+    return {
+      ...createWalletState("noCards"),
+      kycStatus,
+      cardOpenBefore: { ...demoCardOpenBefore(), ...review },
+    };
+  }
   const cards = preset === "noCards" ? [] : DEMO_CARD_SEEDS.map(demoCard);
   return {
     uid: DEMO_UID,

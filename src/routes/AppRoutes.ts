@@ -1,6 +1,9 @@
 import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
+import { ApplyCardSelectBinding } from "../pages/applyCardSelect/ApplyCardSelectBinding";
+import { BillingAddressBinding } from "../pages/billingAddress/BillingAddressBinding";
+import { CardVerifyBinding } from "../pages/cardVerify/CardVerifyBinding";
 import { ConvertBinding } from "../pages/convert/ConvertBinding";
 import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
 import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
@@ -141,6 +144,18 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/currencyDetails": {
     page: lazyPage(() => import("../pages/currencyDetails/CurrencyDetailsPage"), "CurrencyDetailsPage"),
     binding: CurrencyDetailsBinding,
+  },
+  "/applyCardSelect": {
+    page: lazyPage(() => import("../pages/applyCardSelect/ApplyCardSelectPage"), "ApplyCardSelectPage"),
+    binding: ApplyCardSelectBinding,
+  },
+  "/cardVerify": {
+    page: lazyPage(() => import("../pages/cardVerify/CardVerifyPage"), "CardVerifyPage"),
+    binding: CardVerifyBinding,
+  },
+  "/billingAddress": {
+    page: lazyPage(() => import("../pages/billingAddress/BillingAddressPage"), "BillingAddressPage"),
+    binding: BillingAddressBinding,
   },
   "/notfound": { page: NotfoundView },
 };

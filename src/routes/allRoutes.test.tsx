@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { BalanceController } from "../controller/BalanceController";
 import { CardFlowController } from "../controller/CardFlowController";
 import { CardInfoController } from "../controller/CardInfoController";
+import { RegionController } from "../controller/RegionController";
 import { TaxController } from "../controller/TaxController";
 import { TransactionController } from "../controller/TransactionController";
 import { UserController } from "../controller/UserController";
@@ -32,6 +33,9 @@ const landedTestIds: Record<string, string> = {
   "/redEnvelopeDetails/:id": "redEnvelopeDetails.page",
   "/convert": "convert.page",
   "/currencyDetails": "currencyDetails.page",
+  "/applyCardSelect": "applyCardSelect.page",
+  "/cardVerify": "cardVerify.page",
+  "/billingAddress": "billingAddress.page",
   "/notfound": "notfound",
 };
 
@@ -86,6 +90,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
   // …and the initial binding's, which the wallet home uses.
   Get.lazyPut(TaxController, () => new TaxController());
   Get.lazyPut(BalanceController, () => new BalanceController());
+  Get.lazyPut(RegionController, () => new RegionController());
   const before = new Set(Get.container.registeredTypes());
   // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
   render(<MyApp initialRoute="/notfound" />);

@@ -7,6 +7,8 @@ export interface FakeCall {
   method: string;
   command: string;
   params: Record<string, unknown>;
+  /** The argument map as sent (to see which keys were sent at all). */
+  args: Record<string, unknown>;
 }
 
 type Answer = unknown | ((params: Record<string, unknown>) => unknown);
@@ -60,7 +62,7 @@ export class FakeHost implements HostTransport {
     const map = (args ?? {}) as Record<string, unknown>;
     const command = typeof map.command === "string" ? map.command : method;
     const params = (map.params ?? {}) as Record<string, unknown>;
-    this.calls.push({ method, command, params });
+    this.calls.push({ method, command, params, args: map });
     const queue = this.queued.get(command);
     const answer = queue && queue.length > 0 ? queue.shift() : this.fixed.get(command);
     const value = typeof answer === "function" ? (answer as (p: Record<string, unknown>) => unknown)(params) : answer;
