@@ -8,4 +8,7 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/redEnvelopeDetails/module", args: { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" } },
   { route: "/convert", args: { symbol: "USDT", currencyType: 1 } },
   { route: "/currencyDetails", args: { currency: "USDT", currencyType: 1 } },
+  { route: "/applyCardSelect" },
+  { route: "/cardVerify" },
+  { route: "/billingAddress", args: { orvoCardsAddress: { regionCode: "HKG", address: "1 Harbour Road" } } },
 ];

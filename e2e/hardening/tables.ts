@@ -32,6 +32,9 @@ export const ROUTES: RouteRow[] = [
   { route: "/redEnvelopeDetails/module", user: WALLET_USER },
   { route: "/convert", user: WALLET_USER },
   { route: "/currencyDetails", user: WALLET_USER },
+  { route: "/applyCardSelect", user: WALLET_USER },
+  { route: "/cardVerify", user: WALLET_USER },
+  { route: "/billingAddress", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -64,6 +67,9 @@ export const ROUTE_NAME_SEEDS = [
   "/redEnvelopeDetails/native",
   "/convert",
   "/currencyDetails",
+  "/applyCardSelect",
+  "/cardVerify",
+  "/billingAddress",
   "/pinCode/native",
   "/transfer/native",
   "/virtualCardOrder",

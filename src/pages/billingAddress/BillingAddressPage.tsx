@@ -36,7 +36,7 @@ export const BillingAddressPage = observer(function BillingAddressPage() {
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <div style={{ flex: 1, overflowY: "auto", padding: `0 ${w(16)}`, paddingBottom: inset }}>
           {logic.isChange ? (
-            <div style={{ marginTop: h(8) }} data-testid="billingAddress.changeHeader">
+            <div style={{ marginTop: h(8), marginBottom: h(8) }} data-testid="billingAddress.changeHeader">
               <div style={{ fontSize: px(22), fontWeight: 700, color: "#000" }}>{tr("changeBillingAddress")}</div>
               <div style={{ fontSize: px(13), color: ColorConfig.secondTextColor, marginTop: h(6) }}>
                 {tr("formEnglishOnly")}
