@@ -1,20 +1,15 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
+import { navigator, topPage } from "./pageObjects";
 
-type NavProbe = {
-  to(name: string, opts?: { arguments?: unknown }): void;
-  toForResult(name: string, opts?: { arguments?: unknown }): Promise<unknown>;
-  currentRoute: string;
-};
-type Probe = { __nav: NavProbe; __billingResult?: unknown; __sim: { state: SimState } };
+type Probe = { __billingResult?: unknown; __sim: { state: SimState } };
 type SimState = {
   settings: { values: Record<string, string> };
   wallet: { cards: Array<{ id: number; orvoCardsAddress?: Record<string, unknown> }> };
 };
 
-const navTo = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as Probe).__nav.to(n, { arguments: a }), [name, args] as const);
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as Probe).__nav.currentRoute);
+const navTo = (page: Page, name: string, args?: unknown) => navigator(page).to(name, args);
+const currentRoute = (page: Page) => navigator(page).currentRoute();
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Probe).__sim.state.settings.values[k], key);
 const plant = (page: Page, key: string, value: string) =>
@@ -27,7 +22,7 @@ const plant = (page: Page, key: string, value: string) =>
 const settled = (page: Page, route: string) =>
   expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
 const toast = (page: Page) => page.getByTestId("overlay.toast");
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
+const top = topPage;
 const item = (page: Page, i: number) => page.getByTestId(`applyCardSelect.item${i}`);
 
 /** Opens the wallet home, then the card-type list over it. */
@@ -214,7 +209,7 @@ test.describe("billing address", () => {
     await expect(app.page.getByTestId("walletHome.applyCard")).toBeVisible();
     await app.page.evaluate((a) => {
       const w = window as unknown as Probe;
-      void w.__nav.toForResult("/billingAddress", { arguments: a }).then((r) => {
+      void window.__nav!.toForResult("/billingAddress", { arguments: a }).then((r) => {
         w.__billingResult = r ?? null;
       });
     }, args);

@@ -3,9 +3,10 @@ import type { CardInfoController } from "../../controller/CardInfoController";
 import type { UserController } from "../../controller/UserController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
+import { ENTRY_MARKER } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { Loading } from "../../widget/loading/Loading";
-import { type ChecklistRow, canContinue, checklistRows, IN_MODULE_ID, type RowId } from "./cardVerifyRules";
+import { type ChecklistRow, canContinue, checklistRows, type RowId } from "./cardVerifyRules";
 
 /** The checklist before a card order: phone, e-mail and identity, following the shared records live. */
 export class CardVerifyLogic extends Controller {
@@ -69,7 +70,7 @@ export class CardVerifyLogic extends Controller {
   }
 
   onTapCertStatus(): void {
-    NavigationService.to(`/identityReviewEducation/${IN_MODULE_ID}`);
+    NavigationService.to(`/identityReviewEducation/${ENTRY_MARKER}`);
   }
 
   onContinue(): void {

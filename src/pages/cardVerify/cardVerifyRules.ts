@@ -1,8 +1,5 @@
 import type { ApiUserInfo } from "../../model/ApiUserInfo";
 
-/** The entry marker of a page this module opens itself. */
-export const IN_MODULE_ID = "module";
-
 export type RowStatusKind = "verified" | "review" | "failed" | "unverified";
 
 export interface RowStatus {
