@@ -309,7 +309,8 @@ test.describe("billing address", () => {
     });
     await navTo(page, "/billingAddress", { isChange: true });
     await settled(page, "/billingAddress");
-    await expect(page.getByTestId("overlay.loading")).toHaveCount(0);
+    // Filled once the wallet refresh is in.
+    await expect(input(page, "city")).toHaveValue("Central");
     await input(page, "city").fill("Kowloon");
     await page.getByTestId("billingAddress.continue").click();
     await expect(toast(page)).toHaveText("Card not found");
