@@ -310,7 +310,7 @@ test.describe("billing address", () => {
     await navTo(page, "/billingAddress", { isChange: true });
     await settled(page, "/billingAddress");
     // Filled once the wallet refresh is in.
-    await expect(input(page, "city")).toHaveValue("Central");
+    await expect(input(page, "address")).toHaveValue("1 Harbour Road");
     await input(page, "city").fill("Kowloon");
     await page.getByTestId("billingAddress.continue").click();
     await expect(toast(page)).toHaveText("Card not found");
