@@ -12,8 +12,11 @@ const options = {
   host: process.env.HOST || "127.0.0.1",
 };
 const port = Number(process.env.PORT) || 5173;
-// The usual port may be taken; any free one will do.
-const server = await startStaticServer({ ...options, port }).catch(() => startStaticServer({ ...options, port: 0 }));
+// The port may be taken; any free one will do, and the address below says which.
+const server = await startStaticServer({ ...options, port }).catch(() => {
+  console.log(`\nPort ${port} is taken; serving on a free port instead.`);
+  return startStaticServer({ ...options, port: 0 });
+});
 console.log(
   `\nOrvoChat wallet demo: ${server.url}/\n(the module alone: ${server.url}/module.html#/walletService/0)\nCtrl+C stops it.`,
 );
