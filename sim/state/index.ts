@@ -2,6 +2,7 @@ import { createCardsState } from "./cards";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
+import { createSecurityState } from "./security";
 import { createSecurityPagesState } from "./securityPages";
 import { createSettingsState } from "./settings";
 import { createUserState } from "./user";
@@ -25,6 +26,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     securityPages: createSecurityPagesState(preset),
     redEnvelopes: createRedEnvelopesState(preset),
     cards: createCardsState(preset),
+    security: createSecurityState(preset),
   };
 }
 

@@ -62,7 +62,9 @@ export function createWalletState(preset: string): WalletState {
       cardOpenBefore: { ...demoCardOpenBefore(), ...review },
     };
   }
-  const cards = preset === "noCards" ? [] : DEMO_CARD_SEEDS.map(demoCard);
+  // A new user's wallet, once created, starts empty.
+  const fresh = preset === "newUser";
+  const cards = preset === "noCards" || fresh ? [] : DEMO_CARD_SEEDS.map(demoCard);
   return {
     uid: DEMO_UID,
     nickname: "Demo User",
@@ -71,7 +73,9 @@ export function createWalletState(preset: string): WalletState {
     parentInviteNickname: "",
     kycStatus: preset === "noCards" ? 0 : 2,
     components: preset === "noCards" ? [{ type: "first_open_card", amount: "5", currency: "USDT" }] : [],
-    walletRows: [walletRow("USDT", "1250.75", 1), walletRow("USDC", "310.20", 2)],
+    walletRows: fresh
+      ? [walletRow("USDT", "0.00", 1), walletRow("USDC", "0.00", 2)]
+      : [walletRow("USDT", "1250.75", 1), walletRow("USDC", "310.20", 2)],
     cards,
     payChannels: demoPayChannels(),
     addresses: Object.assign(Object.create(null) as Record<string, string>, {

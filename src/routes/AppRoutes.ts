@@ -11,6 +11,16 @@ import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { InitBinding } from "../pages/init/InitBinding";
 import { LoginHistoryBinding } from "../pages/loginHistory/LoginHistoryBinding";
 import { NotfoundView } from "../pages/notfound";
+import { PaymentSettingsBinding } from "../pages/paymentSettings/PaymentSettingsBinding";
+import {
+  ChangePasswordBinding,
+  ChangePasswordSetBinding,
+  ChangePasswordVerifyBinding,
+  PinCodeBinding,
+  PinVerifyBinding,
+  ResetPasswordBinding,
+  ResetPasswordVerifyBinding,
+} from "../pages/pin/PinBindings";
 import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
 import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
@@ -95,6 +105,9 @@ export type RoutePath = (typeof routePaths)[number];
 
 type Screen = Pick<RouteDef, "page" | "binding">;
 
+// The PIN steps share one page and one chunk.
+const loadPinPages = () => import("../pages/pin/PinPages");
+
 /**
  * Screens that have landed. Use a lazy page (`lazyPage(() => import("../pages/x/XPage"), "XPage")`) so each
  * screen is its own chunk; only the first-paint routes ("/", "/walletService/:tabIndex", "/notfound") are eager.
@@ -102,6 +115,23 @@ type Screen = Pick<RouteDef, "page" | "binding">;
 export const screens: Partial<Record<RoutePath, Screen>> = {
   "/": { page: SplashPage, binding: SplashBinding },
   "/init": { page: lazyPage(() => import("../pages/init/InitPage"), "InitPage"), binding: InitBinding },
+  "/pinCode/:id": { page: lazyPage(loadPinPages, "PinCodePage"), binding: PinCodeBinding },
+  "/pinVerify/:id": { page: lazyPage(loadPinPages, "PinVerifyPage"), binding: PinVerifyBinding },
+  "/paymentSettings": {
+    page: lazyPage(() => import("../pages/paymentSettings/PaymentSettingsPage"), "PaymentSettingsPage"),
+    binding: PaymentSettingsBinding,
+  },
+  "/changePassword": { page: lazyPage(loadPinPages, "ChangePasswordPage"), binding: ChangePasswordBinding },
+  "/changePasswordSet": { page: lazyPage(loadPinPages, "ChangePasswordSetPage"), binding: ChangePasswordSetBinding },
+  "/changePasswordVerify": {
+    page: lazyPage(loadPinPages, "ChangePasswordVerifyPage"),
+    binding: ChangePasswordVerifyBinding,
+  },
+  "/resetPassword": { page: lazyPage(loadPinPages, "ResetPasswordPage"), binding: ResetPasswordBinding },
+  "/resetPasswordVerify": {
+    page: lazyPage(loadPinPages, "ResetPasswordVerifyPage"),
+    binding: ResetPasswordVerifyBinding,
+  },
   "/walletService/:tabIndex": { page: WalletServicePage, binding: WalletServiceBinding },
   "/passAuditRibbon": {
     page: lazyPage(() => import("../pages/passAuditRibbon/PassAuditRibbonPage"), "PassAuditRibbonPage"),

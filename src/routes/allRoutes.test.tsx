@@ -37,6 +37,14 @@ const landedTestIds: Record<string, string> = {
   "/cardVerify": "cardVerify.page",
   "/billingAddress": "billingAddress.page",
   "/notfound": "notfound",
+  "/pinCode/:id": "pin.page",
+  "/pinVerify/:id": "pin.page",
+  "/paymentSettings": "paymentSettings.page",
+  "/changePassword": "pin.page",
+  "/changePasswordSet": "pin.page",
+  "/changePasswordVerify": "pin.page",
+  "/resetPassword": "pin.page",
+  "/resetPasswordVerify": "pin.page",
 };
 
 /** A concrete name for every path: the in-module entry marker for ":id", the wallet tab for ":tabIndex". */

@@ -3,19 +3,11 @@
  * add it to `screens` in AppRoutes.ts and remove its path here (a test keeps the two in step).
  */
 export const placeholderPaths: readonly string[] = [
-  "/pinCode/:id",
-  "/pinVerify/:id",
   "/deposit",
   "/withdraw",
   "/withdrawInfo",
   "/withdrawVerify",
   "/transfer/:id",
-  "/paymentSettings",
-  "/changePassword",
-  "/changePasswordSet",
-  "/changePasswordVerify",
-  "/resetPassword",
-  "/resetPasswordVerify",
   "/limit",
   "/authApps/:id",
   "/googleAuth",

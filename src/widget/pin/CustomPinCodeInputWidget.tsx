@@ -32,6 +32,8 @@ export interface CustomPinCodeInputWidgetProps {
   keyboardType?: "number" | "none";
   /** Where the keypad drives the boxes there is no real focus; the caller says whether to draw it. */
   focused?: boolean;
+  /** Take the focus when first shown (default); off where the page decides when the keyboard comes up. */
+  autoFocus?: boolean;
   ref?: Ref<PinCodeInputHandle>;
   testId?: string;
 }
@@ -45,6 +47,7 @@ export function CustomPinCodeInputWidget({
   obscureText = true,
   keyboardType = "number",
   focused,
+  autoFocus = true,
   ref,
   testId = "pin",
 }: CustomPinCodeInputWidgetProps) {
@@ -63,8 +66,8 @@ export function CustomPinCodeInputWidget({
 
   // The field takes focus once shown, so the number keyboard comes up at once where the browser allows it.
   useEffect(() => {
-    if (withInput) inputRef.current?.focus();
-  }, [withInput]);
+    if (withInput && autoFocus) inputRef.current?.focus();
+  }, [withInput, autoFocus]);
 
   useEffect(() => {
     if (value.length < length) return;
