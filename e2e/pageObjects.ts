@@ -45,3 +45,48 @@ export async function enterPassword(page: Page, digits = DEFAULT_PAYMENT_PASSWOR
   await expect(page.getByTestId("keypad")).toBeVisible();
   await typePin(page, digits);
 }
+
+/** Waits until the route's page is on top and takes taps (it ignores them while it slides in). */
+export const settled = (page: Page, route: string) =>
+  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
+
+/** One PIN step (wallet creation, change, reset) on top of the stack, typed on the system number keyboard. */
+export class PinPageObject {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return topPage(this.page);
+  }
+  get title() {
+    return this.root.getByTestId("base.title");
+  }
+  get headline() {
+    return this.root.getByTestId("pin.headline");
+  }
+  get description() {
+    return this.root.getByTestId("pin.description");
+  }
+  get warning() {
+    return this.root.getByTestId("pin.warning");
+  }
+  get submit() {
+    return this.root.getByTestId("pin.submit");
+  }
+  get input() {
+    return this.root.getByTestId("pin.field.input");
+  }
+  get filledBoxes() {
+    return this.root.locator('[data-testid="pin.field.box"][data-filled="true"]');
+  }
+
+  /** Types digits one by one; the sixth submits on its own. */
+  async type(digits: string) {
+    await this.input.focus();
+    await this.input.pressSequentially(digits);
+  }
+
+  /** Empties the field, as holding backspace would. */
+  async clear() {
+    await this.input.fill("");
+  }
+}

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { nav, PinPageObject, settled, topPage } from "./pages/pinPage";
+import { navigator, PinPageObject, settled, topPage } from "./pageObjects";
 
 type SimWindow = {
   __sim: {
@@ -21,6 +21,13 @@ const security = (page: Page) =>
 async function sequence(app: App): Promise<string[]> {
   return (await app.calls()).map((c) => c.command).filter((c) => c !== "routeChanged" && c !== "setAndGet");
 }
+
+/** The top page's name and arguments. */
+const top = async (page: Page) => ({
+  route: await navigator(page).currentRoute(),
+  arguments: await navigator(page).arguments(),
+});
+const stackNames = async (page: Page) => (await navigator(page).stack()).map((e) => `${e.kind}:${e.name}`);
 
 const count = async (app: App, command: string) => (await app.calls(command)).length;
 /** Calls of a command the host has answered (a call is logged when it arrives). */
@@ -52,14 +59,14 @@ test.describe("wallet creation", () => {
     await expect(pin.submit).toHaveText("Continue");
     await pin.type("470319");
     await settled(page, "/pinVerify/module");
-    expect(await nav.top(page)).toEqual({ route: "/pinVerify/module", arguments: { pin: "470319" } });
+    expect(await top(page)).toEqual({ route: "/pinVerify/module", arguments: { pin: "470319" } });
     await expect(pin.description).toHaveText("Please enter again");
     await expect(pin.submit).toHaveText("Complete");
 
     await app.clearCalls();
     await pin.type("470319");
     await settled(page, "/walletService/0");
-    expect(await nav.stack(page)).toEqual(["page:/walletService/0"]);
+    expect(await stackNames(page)).toEqual(["page:/walletService/0"]);
     await expect(page.getByTestId("walletHome.total")).toBeVisible();
     // The server took the digits themselves as the new password.
     expect(await security(page)).toEqual({ paymentPassword: "470319", walletCreated: true });
@@ -98,7 +105,7 @@ test.describe("wallet creation", () => {
     ]);
     expect(await count(app, "apiWalletCreate")).toBe(1);
     // The host's entry ends in the host: the stack stays as it was.
-    expect(await nav.stack(page)).toEqual(["page:/pinCode/native", "page:/pinVerify/native"]);
+    expect(await stackNames(page)).toEqual(["page:/pinCode/native", "page:/pinVerify/native"]);
   });
 
   test("a short PIN, a wrong repeat and a failed answer send nothing or toast, and the digits stay", async ({
@@ -111,7 +118,7 @@ test.describe("wallet creation", () => {
     await pin.type("12345");
     await pin.submit.click();
     await expect(toast(page, "Please enter 6 digit payment password")).toBeVisible();
-    expect(await nav.currentRoute(page)).toBe("/pinCode/module");
+    expect(await navigator(page).currentRoute()).toBe("/pinCode/module");
 
     await pin.type("6");
     await settled(page, "/pinVerify/module");
@@ -121,7 +128,7 @@ test.describe("wallet creation", () => {
     expect(await count(app, "apiWalletCreate")).toBe(0);
 
     // Back to the first step: its digits are still there.
-    await nav.back(page);
+    await navigator(page).back();
     await settled(page, "/pinCode/module");
     await expect(pin.filledBoxes).toHaveCount(6);
     await pin.submit.click();
@@ -131,14 +138,14 @@ test.describe("wallet creation", () => {
     await pin.type("123456");
     await expect(toast(page, "Wallet service busy")).toBeVisible();
     await expect(page.getByTestId("overlay.loading")).toHaveCount(0);
-    expect(await nav.currentRoute(page)).toBe("/pinVerify/module");
+    expect(await navigator(page).currentRoute()).toBe("/pinVerify/module");
 
     // Code 14 is silent; the page stays usable and the next tap sends again.
     await app.failNext("apiWalletCreate", 14, "silent");
     await pin.submit.click();
     await expect.poll(() => answered(app, "apiWalletCreate")).toBe(2);
     await expect(toast(page, "silent")).toHaveCount(0);
-    await pin.input.fill("");
+    await pin.clear();
     await pin.type("123456");
     await settled(page, "/walletService/0");
     expect(await count(app, "apiWalletCreate")).toBe(3);
@@ -200,7 +207,7 @@ test.describe("PIN pages", () => {
     const { page } = app;
     const pin = new PinPageObject(page);
     for (const row of rows) {
-      await nav.to(page, row.route);
+      await navigator(page).to(row.route);
       await settled(page, row.route);
       await expect(pin.title, row.route).toHaveText(row.title);
       await expect(pin.headline, row.route).toHaveText(row.headline);
@@ -226,15 +233,15 @@ test.describe("changing the password", () => {
     await expect(pin.filledBoxes).toHaveCount(6);
     await pin.submit.click();
     await settled(page, "/changePasswordSet");
-    expect(await nav.top(page)).toEqual({ route: "/changePasswordSet", arguments: { pin: "123456" } });
+    expect(await top(page)).toEqual({ route: "/changePasswordSet", arguments: { pin: "123456" } });
 
     await pin.type("123456");
     await expect(toast(page, "New and old passwords cannot be the same")).toBeVisible();
-    expect(await nav.currentRoute(page)).toBe("/changePasswordSet");
-    await pin.input.fill("");
+    expect(await navigator(page).currentRoute()).toBe("/changePasswordSet");
+    await pin.clear();
     await pin.type("908172");
     await settled(page, "/changePasswordVerify");
-    expect(await nav.top(page)).toEqual({
+    expect(await top(page)).toEqual({
       route: "/changePasswordVerify",
       arguments: { password: "908172", oldPassword: "123456" },
     });
@@ -242,11 +249,11 @@ test.describe("changing the password", () => {
     await pin.type("908170");
     await expect(toast(page, "Passwords do not match")).toBeVisible();
     expect(await count(app, "apiWalletSetPassword")).toBe(0);
-    await pin.input.fill("");
+    await pin.clear();
     await pin.type("908172");
     await settled(page, "/paymentSettings");
     await expect(toast(page, "Successfully modified")).toBeVisible();
-    expect(await nav.stack(page)).toEqual(["page:/paymentSettings"]);
+    expect(await stackNames(page)).toEqual(["page:/paymentSettings"]);
     expect((await security(page)).paymentPassword).toBe("908172");
     expect(await count(app, "apiWalletSetPassword")).toBe(1);
     expect(await count(app, "refreshUserInfo")).toBeGreaterThan(0);
@@ -256,7 +263,7 @@ test.describe("changing the password", () => {
     await app.open("/paymentSettings");
     const { page } = app;
     const pin = new PinPageObject(page);
-    await nav.to(page, "/changePassword");
+    await navigator(page).to("/changePassword");
     await settled(page, "/changePassword");
     await app.setLatency(800, "apiWalletCheckPassword");
     await pin.type("123456");
@@ -265,7 +272,11 @@ test.describe("changing the password", () => {
     await pin.submit.click({ delay: 50 });
     await settled(page, "/changePasswordSet");
     expect(await count(app, "apiWalletCheckPassword")).toBe(1);
-    expect(await nav.stack(page)).toEqual(["page:/paymentSettings", "page:/changePassword", "page:/changePasswordSet"]);
+    expect(await stackNames(page)).toEqual([
+      "page:/paymentSettings",
+      "page:/changePassword",
+      "page:/changePasswordSet",
+    ]);
 
     await pin.type("246802");
     await settled(page, "/changePasswordVerify");
@@ -275,7 +286,7 @@ test.describe("changing the password", () => {
     await app.failNext("apiWalletSetPassword", -1);
     await pin.submit.click();
     await expect(toast(page, "Load failed")).toBeVisible();
-    expect(await nav.currentRoute(page)).toBe("/changePasswordVerify");
+    expect(await navigator(page).currentRoute()).toBe("/changePasswordVerify");
     expect((await security(page)).paymentPassword).toBe("123456");
   });
 });
@@ -287,18 +298,18 @@ test.describe("resetting the password", () => {
     await app.open("/paymentSettings");
     const { page } = app;
     const pin = new PinPageObject(page);
-    await nav.to(page, "/resetPassword", codes);
+    await navigator(page).to("/resetPassword", codes);
     await settled(page, "/resetPassword");
     await pin.type("135790");
     await settled(page, "/resetPasswordVerify");
-    expect(await nav.top(page)).toEqual({
+    expect(await top(page)).toEqual({
       route: "/resetPasswordVerify",
       arguments: { pin: "135790", checkParams: codes },
     });
     await pin.type("135790");
     await settled(page, "/paymentSettings");
     await expect(toast(page, "Successfully modified")).toBeVisible();
-    expect(await nav.stack(page)).toEqual(["page:/paymentSettings"]);
+    expect(await stackNames(page)).toEqual(["page:/paymentSettings"]);
     const [call] = await app.calls("apiWalletSetPassword");
     expect(call?.checkParams).toEqual({ mobileCode: "***", emailCode: "***" });
     expect(Object.keys(call?.params as object)).toEqual(["password"]);
@@ -311,18 +322,18 @@ test.describe("resetting the password", () => {
     await app.open("/paymentSettings");
     const { page } = app;
     const pin = new PinPageObject(page);
-    await nav.to(page, "/resetPassword");
+    await navigator(page).to("/resetPassword");
     await settled(page, "/resetPassword");
     await pin.type("135790");
     await settled(page, "/resetPasswordVerify");
     await pin.type("135791");
     await expect(toast(page, "Passwords do not match")).toBeVisible();
-    await pin.input.fill("");
+    await pin.clear();
     await pin.type("135790");
     await expect(toast(page, "Security verification failed")).toBeVisible();
     const calls = await app.calls("apiWalletSetPassword");
     expect(calls.map((c) => c.checkParams)).toEqual([{}]);
-    expect(await nav.currentRoute(page)).toBe("/resetPasswordVerify");
+    expect(await navigator(page).currentRoute()).toBe("/resetPasswordVerify");
     expect((await security(page)).paymentPassword).toBe("123456");
   });
 
@@ -330,7 +341,7 @@ test.describe("resetting the password", () => {
     await app.open("/paymentSettings");
     const { page } = app;
     const pin = new PinPageObject(page);
-    await nav.to(page, "/resetPasswordVerify");
+    await navigator(page).to("/resetPasswordVerify");
     await settled(page, "/resetPasswordVerify");
     await pin.type("135790");
     await expect(toast(page, "Passwords do not match")).toBeVisible();
@@ -363,7 +374,7 @@ test.describe("payment settings: the reset road", () => {
       await page.getByTestId("paymentSettings.reset").click();
       if (mix.rows === null) {
         await settled(page, "/withdrawVerify");
-        expect(await nav.top(page)).toEqual({ route: "/withdrawVerify", arguments: { type: "payment" } });
+        expect(await top(page)).toEqual({ route: "/withdrawVerify", arguments: { type: "payment" } });
         await expect(sheet(page)).toHaveCount(0);
         return;
       }
@@ -404,6 +415,6 @@ test.describe("payment settings: the reset road", () => {
     await expect(sheet(page).getByTestId("securityVerify.item.phone")).toHaveCount(0);
     await sheet(page).getByTestId("securityVerify.item.google").click();
     await settled(page, "/authApps/:id");
-    expect(await nav.top(page)).toEqual({ route: "/authApps/:id", arguments: { toPage: "/paymentSettings" } });
+    expect(await top(page)).toEqual({ route: "/authApps/:id", arguments: { toPage: "/paymentSettings" } });
   });
 });

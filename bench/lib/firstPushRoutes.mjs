@@ -11,4 +11,8 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/applyCardSelect" },
   { route: "/cardVerify" },
   { route: "/billingAddress", args: { orvoCardsAddress: { regionCode: "HKG", address: "1 Harbour Road" } } },
+  { route: "/pinCode/module" },
+  { route: "/paymentSettings" },
+  { route: "/changePassword" },
+  { route: "/resetPassword", args: { mobileCode: "246810", emailCode: "246810" } },
 ];

@@ -1,10 +1,13 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
+import { navigator, PinPageObject, settled } from "../pageObjects";
 import { Guard } from "./guard";
 import { canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
 
 // Values no demo data holds, so any hit is a leak.
 const CANARY = { password: "914273", pan: "5392718264531907", cvv: "857", code: "583016" };
+// The passwords the change and the reset set after the wallet was created with CANARY.password.
+const LATER_PINS = { changed: "630528", reset: "207461" };
 
 type Nav = { to(name: string): void; offAll(name: string): void };
 const nav = (page: Page, fn: "to" | "offAll", route: string) =>
@@ -100,6 +103,49 @@ const FLOWS: FlowRow[] = [
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/transferDetail/module");
       await nav(page, "offAll", "/walletService/0");
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    name: "payment password: a wallet created, the password changed, then reset with verified codes",
+    async run(app) {
+      const { page } = app;
+      const pin = new PinPageObject(page);
+      type Security = { walletCreated: boolean; paymentPassword: string; verificationCodes: Record<string, string> };
+      await page.evaluate((code) => {
+        const sim = (window as unknown as { __sim: { state: { security: Security } } }).__sim;
+        Object.assign(sim.state.security, { walletCreated: false, paymentPassword: "" });
+        for (const key of Object.keys(sim.state.security.verificationCodes))
+          sim.state.security.verificationCodes[key] = code;
+      }, CANARY.code);
+      await navigator(page).to("/pinCode/module");
+      await settled(page, "/pinCode/module");
+      await pin.type(CANARY.password);
+      await settled(page, "/pinVerify/module");
+      await pin.type(CANARY.password);
+      await settled(page, "/walletService/0");
+
+      await navigator(page).to("/paymentSettings");
+      await settled(page, "/paymentSettings");
+      await page.getByTestId("paymentSettings.change").click();
+      await settled(page, "/changePassword");
+      await pin.type(CANARY.password);
+      await settled(page, "/changePasswordSet");
+      await pin.type(LATER_PINS.changed);
+      await settled(page, "/changePasswordVerify");
+      await pin.type(LATER_PINS.changed);
+      await settled(page, "/paymentSettings");
+
+      await navigator(page).to("/resetPassword", { mobileCode: CANARY.code, emailCode: CANARY.code });
+      await settled(page, "/resetPassword");
+      await pin.type(LATER_PINS.reset);
+      await settled(page, "/resetPasswordVerify");
+      await pin.type(LATER_PINS.reset);
+      await settled(page, "/paymentSettings");
+      expect(
+        await page.evaluate(
+          () =>
+            (window as unknown as { __sim: { state: { security: Security } } }).__sim.state.security.paymentPassword,
+        ),
+      ).toBe(LATER_PINS.reset);
+      await nav(page, "offAll", "/walletService/0");
+      await settled(page, "/walletService/0");
     },
   },
 ];
@@ -142,7 +188,10 @@ test("planted secrets reach no console, storage, address, setting or monitoring 
   };
   // The monitoring bridge was attached and did report, or the sweep of its payloads proves nothing.
   expect(places.monitoring).toContain('"view"');
-  expect(hits(places, canaries(CANARY))).toEqual([]);
+  const laterPins = Object.values(LATER_PINS).flatMap((password) =>
+    canaries({ ...CANARY, password }).filter((c) => c.name === "payment password"),
+  );
+  expect(hits(places, [...canaries(CANARY), ...laterPins])).toEqual([]);
   // The stored wallet record keeps no CVV at all.
   expect(settings).not.toMatch(/cvv/i);
   // Missing demo pictures are a fault of their own, listed but not this test's subject.
