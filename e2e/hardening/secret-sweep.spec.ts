@@ -103,6 +103,9 @@ const FLOWS: FlowRow[] = [
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/transferDetail/module");
       await nav(page, "offAll", "/walletService/0");
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
+  {
     name: "payment password: a wallet created, the password changed, then reset with verified codes",
     async run(app) {
       const { page } = app;
@@ -156,6 +159,8 @@ test("planted secrets reach no console, storage, address, setting or monitoring 
   context,
   baseURL,
 }) => {
+  // One long walk through every flow of the table.
+  test.setTimeout(120_000);
   const guard = new Guard(page);
   await guard.install();
   await page.addInitScript(installSinkRecorders, new URL(baseURL!).hostname);

@@ -12,10 +12,14 @@ export class ChangePasswordLogic extends PinLogic {
   }
 
   protected override async onValidPin(pin: string): Promise<PinOutcome> {
-    const env = await hostRequest("apiWalletCheckPassword", { password: pin });
-    if (this.isClosed) return "done";
-    if (isOk(env)) NavigationService.to("/changePasswordSet", { arguments: { pin } });
-    else toastFailure(env);
-    return undefined;
+    return this.request(
+      (options) => hostRequest("apiWalletCheckPassword", { password: pin }, undefined, options),
+      (env) => {
+        if (this.isClosed) return "done";
+        if (isOk(env)) NavigationService.to("/changePasswordSet", { arguments: { pin } });
+        else toastFailure(env);
+        return undefined;
+      },
+    );
   }
 }

@@ -3,7 +3,7 @@ import type { RouteInfo } from "../../core";
 import { tr } from "../../locale/tr";
 import { NavigationService } from "../../routes/NavigationService";
 import { isOk } from "../../util/envelope";
-import { hostRequest } from "../../util/PlatformChannelHelper";
+import { hostRequest, type ResultEnvelope } from "../../util/PlatformChannelHelper";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { PinLogic, type PinOutcome } from "./PinLogic";
 import { argumentMap, PIN_PAGES } from "./pinRules";
@@ -26,7 +26,14 @@ export class ChangePasswordVerifyLogic extends PinLogic {
       Loading.showToast(tr("changePasswordVerifyError"));
       return undefined;
     }
-    const env = await hostRequest("apiWalletSetPassword", { password: pin, oldPassword: this.args.oldPassword });
+    return this.request(
+      (options) =>
+        hostRequest("apiWalletSetPassword", { password: pin, oldPassword: this.args.oldPassword }, undefined, options),
+      this.onStored,
+    );
+  }
+
+  private readonly onStored = async (env: ResultEnvelope): Promise<PinOutcome> => {
     if (this.isClosed) return "done";
     if (!isOk(env)) {
       toastFailure(env);
@@ -36,7 +43,7 @@ export class ChangePasswordVerifyLogic extends PinLogic {
     await this.userController.refreshUserInfo();
     NavigationService.offAllAndTo(PAYMENT_SETTINGS);
     return "done";
-  }
+  };
 
   protected override clearSecrets(): void {
     super.clearSecrets();

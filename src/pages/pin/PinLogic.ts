@@ -1,7 +1,9 @@
 import { action, actionBound, makeObservable, observable, observableRef } from "mobx";
 import { Controller } from "../../core";
 import { trParams } from "../../locale/tr";
-import { Loading } from "../../widget/loading/Loading";
+import { type HostCallOptions, isTimedOut, type ResultEnvelope } from "../../util/PlatformChannelHelper";
+import { RequestGuard } from "../../util/RequestGuard";
+import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { PinFocusNode, PinTextController } from "./PinField";
 import { isPinValid, PIN_LENGTH, type PinPageRow } from "./pinRules";
 
@@ -21,6 +23,8 @@ export abstract class PinLogic extends Controller {
   // A submission runs until its flow settles; completion plus a tap, or two taps, send one request.
   private busy = false;
   private finished = false;
+  // Past the channel's time limit the page is usable again, but its request stays in flight until answered.
+  private readonly requestGuard = new RequestGuard();
 
   constructor(readonly row: PinPageRow) {
     super();
@@ -78,6 +82,32 @@ export abstract class PinLogic extends Controller {
       this.busy = false;
     }
   };
+
+  /**
+   * Sends the member's one request and hands the answer to `apply`. Nothing is sent while an earlier request
+   * is still unanswered; a call that timed out shows the failure, and its late answer is applied when it comes.
+   */
+  protected async request(
+    send: (options: HostCallOptions) => Promise<ResultEnvelope>,
+    apply: (env: ResultEnvelope) => Promise<PinOutcome> | PinOutcome,
+  ): Promise<PinOutcome> {
+    const env = await this.requestGuard.run(send, (late) => void this.applyLate(apply, late));
+    if (env === undefined || this.isClosed) return undefined;
+    if (isTimedOut(env)) {
+      toastFailure(env);
+      return undefined;
+    }
+    return apply(env);
+  }
+
+  private async applyLate(apply: (env: ResultEnvelope) => Promise<PinOutcome> | PinOutcome, env: ResultEnvelope) {
+    if (this.isClosed || this.finished) return;
+    try {
+      if ((await apply(env)) === "done") this.finished = true;
+    } catch {
+      // as for an answer in time
+    }
+  }
 
   /** The member's action for six digits. */
   protected abstract onValidPin(pin: string): Promise<PinOutcome> | PinOutcome;

@@ -5,7 +5,7 @@ import { tr } from "../../locale/tr";
 import { NavigationService } from "../../routes/NavigationService";
 import { envelopeData, isOk } from "../../util/envelope";
 import { GlobalEventBus } from "../../util/GlobalEventBus";
-import { hostRequest, PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+import { hostRequest, PlatformChannelHelper, type ResultEnvelope } from "../../util/PlatformChannelHelper";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { PinLogic, type PinOutcome } from "./PinLogic";
 import { HOST_ENTRY, PIN_PAGES, partialWalletRecord, textArgument } from "./pinRules";
@@ -33,13 +33,27 @@ export class PinVerifyLogic extends PinLogic {
       Loading.showToast(tr("paymentPasswordIncorrect"));
       return undefined;
     }
+    // The overlay blocks touches only while the command is on its way; the reloads after it run under none.
+    let shown = true;
+    const hide = () => {
+      if (shown) Loading.hide();
+      shown = false;
+    };
     Loading.show();
-    let env: Record<string, unknown>;
     try {
-      env = await hostRequest("apiWalletCreate", { password: pin });
+      return await this.request(
+        (options) => hostRequest("apiWalletCreate", { password: pin }, undefined, options),
+        (env) => {
+          hide();
+          return this.onCreated(env);
+        },
+      );
     } finally {
-      Loading.hide();
+      hide();
     }
+  }
+
+  private readonly onCreated = async (env: ResultEnvelope): Promise<PinOutcome> => {
     if (this.isClosed) return "done";
     if (!isOk(env)) {
       toastFailure(env);
@@ -56,7 +70,7 @@ export class PinVerifyLogic extends PinLogic {
     if (this.sourceNative === HOST_ENTRY) void PlatformChannelHelper.invokeMethodWithout("onClose");
     else NavigationService.offAllAndToWalletService();
     return "done";
-  }
+  };
 
   protected override clearSecrets(): void {
     super.clearSecrets();

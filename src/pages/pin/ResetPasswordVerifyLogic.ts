@@ -3,7 +3,7 @@ import type { RouteInfo } from "../../core";
 import { tr } from "../../locale/tr";
 import { NavigationService } from "../../routes/NavigationService";
 import { isOk } from "../../util/envelope";
-import { hostRequest } from "../../util/PlatformChannelHelper";
+import { hostRequest, type ResultEnvelope } from "../../util/PlatformChannelHelper";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { PAYMENT_SETTINGS } from "./ChangePasswordVerifyLogic";
 import { PinLogic, type PinOutcome } from "./PinLogic";
@@ -26,12 +26,18 @@ export class ResetPasswordVerifyLogic extends PinLogic {
       return undefined;
     }
     // Only a map can travel as the command's check parameters; an empty one is sent as it is.
-    const checkParams = this.args.checkParams;
-    if (typeof checkParams !== "object" || checkParams === null || Array.isArray(checkParams)) {
+    const codes = this.args.checkParams;
+    if (typeof codes !== "object" || codes === null || Array.isArray(codes)) {
       Loading.showToast(tr("completeSecurityVerificationFirst"));
       return undefined;
     }
-    const env = await hostRequest("apiWalletSetPassword", { password: pin }, checkParams as Record<string, unknown>);
+    return this.request(
+      (options) => hostRequest("apiWalletSetPassword", { password: pin }, codes as Record<string, unknown>, options),
+      this.onStored,
+    );
+  }
+
+  private readonly onStored = async (env: ResultEnvelope): Promise<PinOutcome> => {
     if (this.isClosed) return "done";
     if (!isOk(env)) {
       toastFailure(env);
@@ -41,7 +47,7 @@ export class ResetPasswordVerifyLogic extends PinLogic {
     await this.userController.refreshUserInfo();
     NavigationService.offAllAndTo(PAYMENT_SETTINGS);
     return "done";
-  }
+  };
 
   protected override clearSecrets(): void {
     super.clearSecrets();
