@@ -1,4 +1,5 @@
 import { Nav } from "../core";
+import { openableLink } from "../util/linkPolicy";
 
 const ERROR_TITLE = "错误";
 const WALLET_HOME = "/walletService/:tabIndex";
@@ -81,14 +82,9 @@ export class NavigationService {
 
   /** Opens http(s) links outside the module; anything else cannot be opened. */
   static async openCanLaunchUrl(url: string): Promise<void> {
-    let parsed: URL | undefined;
-    try {
-      parsed = new URL(url);
-    } catch {
-      parsed = undefined;
-    }
-    if (parsed && (parsed.protocol === "http:" || parsed.protocol === "https:")) {
-      window.open(parsed.href, "_blank", "noopener,noreferrer");
+    const href = openableLink(url);
+    if (href !== undefined) {
+      window.open(href, "_blank", "noopener,noreferrer");
       return;
     }
     Nav.showSnackbar(ERROR_TITLE, "无法打开链接");

@@ -1,22 +1,47 @@
-// Where an image may come from: the web, inline data, blobs the module made, and the module's own files.
-// Anything else (javascript:, file:, other schemes) is refused before it reaches an <img> or fetch.
+// Where an image may come from: the web, inline image data, blobs the module made, and the module's own files.
+// The decision is taken on the address as the browser's URL parser reads it, so tabs or newlines inside a
+// scheme, backslashes for slashes or a file address that holds another one cannot dress up as something else.
 
 export type ImageSource = "network" | "inline" | "asset";
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+function parsed(address: string, base?: string): URL | undefined {
+  try {
+    return new URL(address, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page the module runs in; relative addresses are its own files. */
+function moduleBase(): string | undefined {
+  return typeof document === "undefined" ? undefined : document.baseURI;
+}
+
+function absoluteKind(url: URL): ImageSource | null {
+  switch (url.protocol) {
+    case "https:":
+    case "http:":
+      return "network";
+    case "blob:":
+      return "inline";
+    case "data:":
+      return /^image\//i.test(url.pathname) ? "inline" : null;
+    default:
+      return null;
+  }
+}
 
 export function imageSourceOf(address: string): ImageSource | null {
-  const url = address.trim();
-  if (url === "") return null;
-  const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
-  if (scheme === undefined) {
-    // A relative path is one of the module's own files; "//host" would leave the module.
-    return url.startsWith("//") || url.startsWith("\\") ? null : "asset";
-  }
-  if (scheme === "https" || scheme === "http") return "network";
-  if (scheme === "blob") return "inline";
-  if (scheme === "data") return /^data:image\//i.test(url) ? "inline" : null;
-  return null;
+  if (typeof address !== "string" || address.trim() === "") return null;
+  const absolute = parsed(address);
+  if (absolute) return absoluteKind(absolute);
+  // A relative address is one of the module's files only when it stays in the module's folder: "//host",
+  // "/\host" and "../" walks lead elsewhere.
+  const base = moduleBase();
+  const resolved = base === undefined ? undefined : parsed(address, base);
+  if (!resolved || base === undefined) return null;
+  const folder = new URL(".", base).href;
+  return resolved.href.startsWith(folder) ? "asset" : null;
 }
 
 export const isAllowedImageUrl = (address: string): boolean => imageSourceOf(address) !== null;
