@@ -11,10 +11,10 @@ export type PageAnswer<T> =
   | { kind: "malformed" };
 
 /**
- * The most rows one page may add. Pages are asked for 30 (or 11) at a time; an answer far beyond that is a
+ * The most rows one page may add. Pages are asked for 30 (or 11) at a time; an answer this far beyond that is a
  * misbehaving server, whose excess would only stall the list. The rows past the limit are not read.
  */
-export const PAGE_ROW_LIMIT = 1000;
+export const PAGE_ROW_LIMIT = 10_000;
 
 export interface ReadPageOptions {
   /** A missing or null "data" reads as no rows instead of a malformed answer. */
