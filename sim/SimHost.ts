@@ -106,6 +106,11 @@ export class SimHost {
     this.handlers.set(`${method}:${command}`, handler);
   }
 
+  /** The handler installed so far for a command, for an area that extends another's answer. */
+  handlerOf(method: ModuleMethod, command: string): SimHandler | undefined {
+    return this.handlers.get(`${method}:${command}`);
+  }
+
   /** A method without a command, such as "onClose". */
   onMethod(method: string, handler: SimHandler): void {
     this.handlers.set(method, handler);

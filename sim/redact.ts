@@ -1,6 +1,8 @@
 // The call log and the panel never show secrets: passwords, verification data, codes, card data.
 const SECRET_KEY = /password|code|cvv|cardnumber|secret/i;
 const HIDDEN = "***";
+/** Names that hold "code" but are public identifiers (a deposit channel, a withdrawal network). */
+const PUBLIC_KEYS = new Set(["payCode", "cashCode"]);
 
 function hideLeaves(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(hideLeaves);
@@ -18,7 +20,7 @@ export function redact(value: unknown): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
     if (key === "checkParams") out[key] = hideLeaves(v);
-    else if (SECRET_KEY.test(key)) out[key] = v === null || v === undefined ? v : HIDDEN;
+    else if (SECRET_KEY.test(key) && !PUBLIC_KEYS.has(key)) out[key] = v === null || v === undefined ? v : HIDDEN;
     else out[key] = redact(v);
   }
   return out;

@@ -2,6 +2,7 @@ import type { SimHost } from "../SimHost";
 import * as cards from "./cards";
 import * as config from "./config";
 import * as exchange from "./exchange";
+import * as deposit from "./deposit";
 import * as host from "./host";
 import * as media from "./media";
 import * as password from "./password";
@@ -22,6 +23,7 @@ areas.push(walletHome);
 areas.push(exchange);
 areas.push(securityPages);
 areas.push(redEnvelopes);
+areas.push(deposit);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

@@ -3,6 +3,7 @@ import styles from "../demo.module.css";
 import type { SimApi } from "../simApi";
 import { BiometricPanel } from "./BiometricPanel";
 import { CallLog } from "./CallLog";
+import { DepositPanel } from "./DepositPanel";
 import { EventPanel } from "./EventPanel";
 import { FaultPanel } from "./FaultPanel";
 import { LatencyPanel } from "./LatencyPanel";
@@ -51,6 +52,7 @@ export function DemoApp() {
             <LatencyPanel api={api} />
             <FaultPanel api={api} />
             <BiometricPanel api={api} />
+            <DepositPanel api={api} />
             <CallLog api={api} />
           </>
         )}

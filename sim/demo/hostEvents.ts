@@ -40,6 +40,7 @@ export const START_ROUTES = [
   "/faceAuth",
   "/sendRedEnvelopes/native",
   "/redEnvelopeDetails/native",
+  "/withdraw",
   "/notfound-demo",
 ];
 

@@ -136,7 +136,7 @@ export function demoPayChannels(): PayChannel[] {
       channelCode: channelType === 1 ? "CHAIN" : "BINANCE_PAY",
       payCode,
       network,
-      name: `${symbol} ${network}`,
+      name: channelType === 2 ? "Binance Pay" : `${symbol} ${network}`,
       symbol,
       status: 1,
       balance: 0,

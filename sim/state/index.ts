@@ -1,4 +1,5 @@
 import { createCardsState } from "./cards";
+import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
@@ -27,6 +28,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     redEnvelopes: createRedEnvelopesState(preset),
     cards: createCardsState(preset),
     security: createSecurityState(preset),
+    deposit: createDepositState(),
   };
 }
 
