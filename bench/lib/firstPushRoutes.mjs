@@ -15,4 +15,9 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/paymentSettings" },
   { route: "/changePassword" },
   { route: "/resetPassword", args: { mobileCode: "246810", emailCode: "246810" } },
+  { route: "/selectCurrency", args: { Uri: "deposit", currencyType: 1 } },
+  { route: "/selectMethod", args: { page: "deposit", symbol: "USDT", currencyLogo: "assets/images/usdt.png" } },
+  { route: "/deposit", args: { symbol: "USDT", channelType: 1 } },
+  { route: "/binancePay", args: { payCode: "USDT_BINANCE", symbol: "USDT", minMoney: 10, maxMoney: 100000 } },
+  { route: "/withdraw" },
 ];

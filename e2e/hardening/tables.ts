@@ -43,6 +43,11 @@ export const ROUTES: RouteRow[] = [
   { route: "/changePasswordVerify", user: WALLET_USER },
   { route: "/resetPassword", user: WALLET_USER },
   { route: "/resetPasswordVerify", user: WALLET_USER },
+  { route: "/selectCurrency", user: WALLET_USER },
+  { route: "/selectMethod", user: WALLET_USER },
+  { route: "/deposit", user: WALLET_USER },
+  { route: "/binancePay", user: WALLET_USER },
+  { route: "/withdraw", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -55,6 +60,7 @@ export const HOSTILE_CALLS: Array<{ method: string; args: unknown }> = [
   },
   { method: "sendRedPacketDetail", args: JSON.stringify({ items: [], name: "<script>alert(1)</script>" }) },
   { method: "onUpdateUserInfo", args: null },
+  { method: "appDidEnterForeground", args: null },
 ];
 
 /** Route names a host could send, to seed the start-route fuzz with real names. */
@@ -78,6 +84,11 @@ export const ROUTE_NAME_SEEDS = [
   "/applyCardSelect",
   "/cardVerify",
   "/billingAddress",
+  "/selectCurrency",
+  "/selectMethod",
+  "/deposit",
+  "/binancePay",
+  "/withdraw",
   "/pinCode/native",
   "/pinCode/module",
   "/pinVerify/native",

@@ -3,9 +3,11 @@ import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { ApplyCardSelectBinding } from "../pages/applyCardSelect/ApplyCardSelectBinding";
 import { BillingAddressBinding } from "../pages/billingAddress/BillingAddressBinding";
+import { BinancePayBinding } from "../pages/binancePay/BinancePayBinding";
 import { CardVerifyBinding } from "../pages/cardVerify/CardVerifyBinding";
 import { ConvertBinding } from "../pages/convert/ConvertBinding";
 import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
+import { DepositBinding } from "../pages/deposit/DepositBinding";
 import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
 import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { InitBinding } from "../pages/init/InitBinding";
@@ -24,6 +26,8 @@ import {
 import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
 import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
+import { SelectCurrencyBinding } from "../pages/selectCurrency/SelectCurrencyBinding";
+import { SelectMethodBinding } from "../pages/selectMethod/SelectMethodBinding";
 import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelopesBinding";
 import { SMSAuthBinding } from "../pages/smsAuth/SMSAuthBinding";
 import { SplashBinding } from "../pages/splash/SplashBinding";
@@ -32,6 +36,7 @@ import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBin
 import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
 import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { WaterRecordBinding } from "../pages/waterRecord/WaterRecordBinding";
+import { WithdrawBinding } from "../pages/withdraw/WithdrawBinding";
 import { placeholderPaths } from "./placeholders";
 import { createRoute, lazyPage } from "./RouteConfig";
 
@@ -186,6 +191,23 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/billingAddress": {
     page: lazyPage(() => import("../pages/billingAddress/BillingAddressPage"), "BillingAddressPage"),
     binding: BillingAddressBinding,
+  },
+  "/selectCurrency": {
+    page: lazyPage(() => import("../pages/selectCurrency/SelectCurrencyPage"), "SelectCurrencyPage"),
+    binding: SelectCurrencyBinding,
+  },
+  "/selectMethod": {
+    page: lazyPage(() => import("../pages/selectMethod/SelectMethodPage"), "SelectMethodPage"),
+    binding: SelectMethodBinding,
+  },
+  "/deposit": { page: lazyPage(() => import("../pages/deposit/DepositPage"), "DepositPage"), binding: DepositBinding },
+  "/binancePay": {
+    page: lazyPage(() => import("../pages/binancePay/BinancePayPage"), "BinancePayPage"),
+    binding: BinancePayBinding,
+  },
+  "/withdraw": {
+    page: lazyPage(() => import("../pages/withdraw/WithdrawPage"), "WithdrawPage"),
+    binding: WithdrawBinding,
   },
   "/notfound": { page: NotfoundView },
 };

@@ -3,8 +3,6 @@
  * add it to `screens` in AppRoutes.ts and remove its path here (a test keeps the two in step).
  */
 export const placeholderPaths: readonly string[] = [
-  "/deposit",
-  "/withdraw",
   "/withdrawInfo",
   "/withdrawVerify",
   "/transfer/:id",
@@ -21,9 +19,6 @@ export const placeholderPaths: readonly string[] = [
   "/proofIdentity",
   "/lockCard",
   "/depositCard",
-  "/selectCurrency",
-  "/selectMethod",
-  "/binancePay",
   "/citizenship/:id",
   "/inviteFriends",
   "/cardSettings",
