@@ -18,7 +18,7 @@ function channelOf(state: DemoState, payCode: unknown) {
 /** A Binance Pay order, checked like the server: a known type-2 channel, a number within its limits. */
 function createOrder(state: DemoState, payCode: unknown, money: unknown) {
   const channel = channelOf(state, payCode);
-  if (!channel || channel.channelType !== 2) return fail(ORDER_REFUSED, "Unknown payment channel");
+  if (channel?.channelType !== 2) return fail(ORDER_REFUSED, "Unknown payment channel");
   if (typeof money !== "string" || !AMOUNT.test(money)) return fail(ORDER_REFUSED, "Invalid amount");
   const amount = new Decimal(money);
   if (amount.lessThan(channel.minMoney) || amount.greaterThan(channel.maxMoney)) {

@@ -1,8 +1,8 @@
 import type { SimHost } from "../SimHost";
 import * as cards from "./cards";
 import * as config from "./config";
-import * as exchange from "./exchange";
 import * as deposit from "./deposit";
+import * as exchange from "./exchange";
 import * as host from "./host";
 import * as media from "./media";
 import * as password from "./password";
