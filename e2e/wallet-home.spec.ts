@@ -146,7 +146,7 @@ test.describe("wallet home", () => {
     const { page } = app;
     for (let i = 0; i < 3; i++) {
       await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.to("/myCards"));
-      await expect(page.getByTestId("placeholder").last()).toBeVisible();
+      await expect(page.getByTestId("myCards.page").last()).toBeVisible();
       await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.offAll("/walletService/0"));
       await expect(id(page, "walletHome.total")).toHaveText("1,821.85");
     }

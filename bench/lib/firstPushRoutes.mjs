@@ -20,4 +20,11 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/deposit", args: { symbol: "USDT", channelType: 1 } },
   { route: "/binancePay", args: { payCode: "USDT_BINANCE", symbol: "USDT", minMoney: 10, maxMoney: 100000 } },
   { route: "/withdraw" },
+  { route: "/myCards" },
+  { route: "/cardSettings", args: { Uri: "settings", currencyType: 2 } },
+  { route: "/cardLimit" },
+  { route: "/freezePass", args: { id: 501, freeze: 1 } },
+  { route: "/lockCard" },
+  { route: "/limit" },
+  { route: "/bankCard" },
 ];

@@ -151,6 +151,24 @@ const FLOWS: FlowRow[] = [
       await settled(page, "/walletService/0");
     },
   },
+  {
+    name: "card freeze: the payment password typed on the page, accepted, and the page left",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate((password) => {
+        const sim = (window as unknown as { __sim: { state: { security?: Record<string, unknown> } } }).__sim;
+        sim.state.security = { ...(sim.state.security ?? {}), paymentPassword: password };
+      }, CANARY.password);
+      await page.evaluate(() =>
+        (window as unknown as { __nav: { to(n: string, o: unknown): void } }).__nav.to("/freezePass", {
+          arguments: { id: 501, freeze: 1 },
+        }),
+      );
+      await page.getByTestId("freezePass.pin.input").fill(CANARY.password);
+      await expect(page.getByTestId("overlay.toast")).toHaveText("Frozen");
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
 ];
 
 test("planted secrets reach no console, storage, address, setting or monitoring payload", async ({

@@ -48,6 +48,13 @@ export const ROUTES: RouteRow[] = [
   { route: "/deposit", user: WALLET_USER },
   { route: "/binancePay", user: WALLET_USER },
   { route: "/withdraw", user: WALLET_USER },
+  { route: "/myCards", user: WALLET_USER },
+  { route: "/cardSettings", user: WALLET_USER },
+  { route: "/cardLimit", user: WALLET_USER },
+  { route: "/freezePass", user: WALLET_USER },
+  { route: "/lockCard", user: WALLET_USER },
+  { route: "/limit", user: WALLET_USER },
+  { route: "/bankCard", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -101,4 +108,12 @@ export const ROUTE_NAME_SEEDS = [
   "/transfer/native",
   "/virtualCardOrder",
   "/authApps/module",
+  "/myCards",
+  "/cardSettings",
+  "/cardLimit",
+  "/freezePass",
+  "/freezePass?id=501&freeze=1",
+  "/lockCard",
+  "/limit",
+  "/bankCard",
 ];

@@ -1,4 +1,5 @@
 import type { SimHost } from "../SimHost";
+import * as cardSettings from "./cardSettings";
 import * as cards from "./cards";
 import * as config from "./config";
 import * as deposit from "./deposit";
@@ -24,6 +25,7 @@ areas.push(exchange);
 areas.push(securityPages);
 areas.push(redEnvelopes);
 areas.push(deposit);
+areas.push(cardSettings);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

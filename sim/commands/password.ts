@@ -17,7 +17,7 @@ export function demoPassword(state: DemoState): string {
   return state.security.paymentPassword;
 }
 
-function decodeBase64(text: string): string | null {
+export function decodeBase64(text: string): string | null {
   try {
     return new TextDecoder("utf-8", { fatal: true }).decode(Uint8Array.from(atob(text), (c) => c.charCodeAt(0)));
   } catch {

@@ -96,9 +96,10 @@ export function demoCard(seed: DemoCardSeed): CardInfo {
     status: seed.status,
     remoteStatus: seed.status === 2 ? "FROZEN" : "ACTIVE",
     createdAt: "2025-03-01 12:00:00",
+    // The card's spending limits as the server writes them: numbers, or texts of numbers.
     useJson: JSON.stringify({
-      daily_purchase: { total: "5000", available: "4800" },
-      transaction_purchase: { total: "2000", available: "2000" },
+      daily_purchase: { total: 1000, available: 250.5 },
+      transaction_purchase: 5000,
     }),
     orvoCardsAddress: {
       id: 31,

@@ -2,16 +2,23 @@ import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { ApplyCardSelectBinding } from "../pages/applyCardSelect/ApplyCardSelectBinding";
+import { BankCardBinding } from "../pages/bankCard/BankCardBinding";
 import { BillingAddressBinding } from "../pages/billingAddress/BillingAddressBinding";
 import { BinancePayBinding } from "../pages/binancePay/BinancePayBinding";
+import { CardLimitBinding } from "../pages/cardLimit/CardLimitBinding";
+import { CardSettingsBinding } from "../pages/cardSettings/CardSettingsBinding";
 import { CardVerifyBinding } from "../pages/cardVerify/CardVerifyBinding";
 import { ConvertBinding } from "../pages/convert/ConvertBinding";
 import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
 import { DepositBinding } from "../pages/deposit/DepositBinding";
 import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
 import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
+import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
 import { InitBinding } from "../pages/init/InitBinding";
+import { LimitBinding } from "../pages/limit/LimitBinding";
+import { LockCardBinding } from "../pages/lockCard/LockCardBinding";
 import { LoginHistoryBinding } from "../pages/loginHistory/LoginHistoryBinding";
+import { MyCardsBinding } from "../pages/myCards/MyCardsBinding";
 import { NotfoundView } from "../pages/notfound";
 import { PaymentSettingsBinding } from "../pages/paymentSettings/PaymentSettingsBinding";
 import {
@@ -208,6 +215,28 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/withdraw": {
     page: lazyPage(() => import("../pages/withdraw/WithdrawPage"), "WithdrawPage"),
     binding: WithdrawBinding,
+  },
+  "/myCards": { page: lazyPage(() => import("../pages/myCards/MyCardsPage"), "MyCardsPage"), binding: MyCardsBinding },
+  "/cardSettings": {
+    page: lazyPage(() => import("../pages/cardSettings/CardSettingsPage"), "CardSettingsPage"),
+    binding: CardSettingsBinding,
+  },
+  "/cardLimit": {
+    page: lazyPage(() => import("../pages/cardLimit/CardLimitPage"), "CardLimitPage"),
+    binding: CardLimitBinding,
+  },
+  "/freezePass": {
+    page: lazyPage(() => import("../pages/freezePass/FreezePassPage"), "FreezePassPage"),
+    binding: FreezePassBinding,
+  },
+  "/lockCard": {
+    page: lazyPage(() => import("../pages/lockCard/LockCardPage"), "LockCardPage"),
+    binding: LockCardBinding,
+  },
+  "/limit": { page: lazyPage(() => import("../pages/limit/LimitPage"), "LimitPage"), binding: LimitBinding },
+  "/bankCard": {
+    page: lazyPage(() => import("../pages/bankCard/BankCardPage"), "BankCardPage"),
+    binding: BankCardBinding,
   },
   "/notfound": { page: NotfoundView },
 };

@@ -41,6 +41,13 @@ const landedTestIds: Record<string, string> = {
   "/deposit": "deposit.page",
   "/binancePay": "binancePay.page",
   "/withdraw": "withdraw.page",
+  "/myCards": "myCards.page",
+  "/cardSettings": "cardSettings.page",
+  "/cardLimit": "cardLimit.page",
+  "/freezePass": "freezePass.page",
+  "/lockCard": "lockCard.page",
+  "/limit": "limit.page",
+  "/bankCard": "bankCard.page",
   "/notfound": "notfound",
   "/pinCode/:id": "pin.page",
   "/pinVerify/:id": "pin.page",
@@ -123,6 +130,8 @@ it("opens and closes every route of the table and leaves nothing registered or r
     const shown = landedTestIds[path] ?? "placeholder";
     // A screen's own chunk may still be loading; on a loaded machine that takes a while.
     expect((await screen.findAllByTestId(shown, {}, { timeout: 15_000 })).length, name).toBeGreaterThan(0);
+    // A screen's own chunk may still be loading (slowly, on a loaded machine).
+    expect((await screen.findAllByTestId(shown, {}, { timeout: 10_000 })).length, name).toBeGreaterThan(0);
     const owned = entry.route.binding
       ? [...(entry.scope as unknown as { handedOut: Map<unknown, unknown> }).handedOut.values()]
       : [];

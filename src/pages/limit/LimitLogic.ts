@@ -1,0 +1,4 @@
+import { Controller } from "../../core";
+
+/** The screen holds nothing: its content is fixed. */
+export class LimitLogic extends Controller {}
