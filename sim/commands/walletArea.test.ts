@@ -38,6 +38,21 @@ describe("demo wallet answers", () => {
     expect(info.estimatedBalance).toBe("1821.85");
   });
 
+  it.each(["newUser", "noUser"])("a user without a wallet (%s) has no balances, cards or history", async (preset) => {
+    const { request } = host(preset);
+    const info = ApiWalletInfo.fromJson((await request("apiWalletInfoV2")).content.data)!;
+    const rows = WalletBalance.parseList(info.balanceInfoList)!;
+    expect(rows.filter((r) => Number(r.money) !== 0)).toEqual([]);
+    expect(info.cards).toEqual([]);
+    expect([info.estimatedBalance, info.estimatedWalletBalance, info.estimatedCardBalance]).toEqual([
+      "0.00",
+      "0.00",
+      "0.00",
+    ]);
+    const records = await request("apiTransactionItems", { page: 0, pageSize: 30, src: "", currencyType: null });
+    expect(records.content.data).toEqual([]);
+  });
+
   it("the noCards preset has no cards and no saved application", async () => {
     const { request } = host("noCards");
     const info = ApiWalletInfo.fromJson((await request("apiWalletInfoV2")).content.data)!;

@@ -1,6 +1,7 @@
 import type { ApiRecord } from "../../src/model/ApiRecord";
 import type { CardFlow } from "../../src/model/CardFlow";
 import { DEMO_CARD_SEEDS, demoCard, demoCardFlows, demoRecords } from "./fixtures";
+import { hasNoWallet } from "./wallet";
 
 /** The server's transaction history: wallet records and per-card flows, newest first. */
 export interface RecordsState {
@@ -11,6 +12,7 @@ export interface RecordsState {
 
 export function createRecordsState(preset: string): RecordsState {
   const cardFlows = Object.create(null) as Record<string, CardFlow[]>;
+  if (hasNoWallet(preset)) return { records: [], cardFlows };
   // "longHistory": about 3,000 rows per list, for scrolling through a hundred pages.
   const long = preset === "longHistory";
   if (preset !== "noCards") {

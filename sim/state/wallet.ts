@@ -62,7 +62,11 @@ export function createWalletState(preset: string): WalletState {
       cardOpenBefore: { ...demoCardOpenBefore(), ...review },
     };
   }
-  // A new user's wallet, once created, starts empty.
+  if (preset === "noUser") {
+    // No user, so no wallet: nothing to hold, no card, no application; the server still has its configuration.
+    return { ...createWalletState("noCards"), walletRows: [], components: [], kycStatus: 0 };
+  }
+  // A new user's wallet, once created, starts empty: no money, no card, no application.
   const fresh = preset === "newUser";
   const cards = preset === "noCards" || fresh ? [] : DEMO_CARD_SEEDS.map(demoCard);
   return {
@@ -71,7 +75,7 @@ export function createWalletState(preset: string): WalletState {
     inviteCode: "8K2M4Q",
     parentInviteCode: "",
     parentInviteNickname: "",
-    kycStatus: preset === "noCards" ? 0 : 2,
+    kycStatus: preset === "noCards" || fresh ? 0 : 2,
     components: preset === "noCards" ? [{ type: "first_open_card", amount: "5", currency: "USDT" }] : [],
     walletRows: fresh
       ? [walletRow("USDT", "0.00", 1), walletRow("USDC", "0.00", 2)]
@@ -84,7 +88,7 @@ export function createWalletState(preset: string): WalletState {
       USDC_ERC20: "0x7aF1demo0Usdc0Erc20Deposit0Address5678",
       USDT_BINANCE: "BP-DEMO-100086",
     }),
-    cardOpenBefore: preset === "noCards" ? null : demoCardOpenBefore(),
+    cardOpenBefore: preset === "noCards" || fresh ? null : demoCardOpenBefore(),
     walletHome: demoWalletHome(),
     rates: demoRates(),
     rateTime: DEMO_NOW,
@@ -92,6 +96,11 @@ export function createWalletState(preset: string): WalletState {
     inviteHome: demoInviteHome(),
     codeTimes: Object.create(null) as Record<string, number>,
   };
+}
+
+/** Users of these presets have no wallet (or no user record at all). */
+export function hasNoWallet(preset: string): boolean {
+  return preset === "newUser" || preset === "noUser";
 }
 
 /** Every balance row of the wallet answer: wallet accounts, then one card account per card. */
