@@ -80,8 +80,11 @@ test.describe("wallet creation", () => {
     const { page } = app;
     const pin = new PinPageObject(page);
     await settled(page, "/pinCode/native");
+    // Even as the module's first page the field takes the focus by itself, so the number keyboard comes up.
+    await expect(pin.input).toBeFocused();
     await pin.type("112358");
     await settled(page, "/pinVerify/native");
+    await expect(pin.input).toBeFocused();
 
     await page.clock.install();
     // From here on time moves only when the test says so.

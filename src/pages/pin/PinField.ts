@@ -21,13 +21,20 @@ export class PinTextController {
 /** The field a page hands the focus to, so its logic can open the number keyboard without a DOM lookup. */
 export class PinFocusNode {
   private handle: PinCodeInputHandle | null = null;
+  private pending = false;
 
   /** Pass as the field's ref. */
   readonly attach = (handle: PinCodeInputHandle | null): void => {
     this.handle = handle;
+    // The module's first page may be committed after its logic asked for the focus.
+    if (handle && this.pending) {
+      this.pending = false;
+      handle.focus();
+    }
   };
 
   requestFocus(): void {
-    this.handle?.focus();
+    if (this.handle) this.handle.focus();
+    else this.pending = true;
   }
 }
