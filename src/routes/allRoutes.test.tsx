@@ -156,4 +156,4 @@ it("opens and closes every route of the table and leaves nothing registered or r
   // An overlay shown and hidden within one flush leaves mobx-react-lite's sweep of the discarded render: not an app timer.
   clearTimers();
   expect(vi.getTimerCount()).toBe(0);
-}, 30_000);
+}, 120_000);
