@@ -9,6 +9,7 @@ import * as media from "./media";
 import * as password from "./password";
 import * as records from "./records";
 import * as redEnvelopes from "./redEnvelopes";
+import * as referral from "./referral";
 import * as securityPages from "./securityPages";
 import * as settings from "./settings";
 import * as user from "./user";
@@ -26,6 +27,7 @@ areas.push(securityPages);
 areas.push(redEnvelopes);
 areas.push(deposit);
 areas.push(cardSettings);
+areas.push(referral);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

@@ -200,13 +200,15 @@ export function demoWalletHome(): WalletHomeModel {
       deleteTax: 5,
       uploadReq: "https://upload.example.com/",
       openReward: 5,
-      active: ["5", "10", "20"],
+      // Card rebate, spending rebate, second-tier card rebate, settlement days, campaign period, second-tier spending.
+      active: ["20%", "0.5%", "5%", "7", "2025/1/1-2026/12/31", "0.1%"],
     },
     invite: {
       rules: [
-        { open: 0.1, transaction: 0.002, tier2: 0.01, upgrade: 0, exclusive: 0, jumpUrl: "" },
-        { open: 0.15, transaction: 0.003, tier2: 0.015, upgrade: 10, exclusive: 0, jumpUrl: "" },
-        { open: 0.2, transaction: 0.004, tier2: 0.02, upgrade: 30, exclusive: 1, jumpUrl: "" },
+        { open: 20, transaction: 0.5, tier2: 5, upgrade: 10, exclusive: 0, jumpUrl: "" },
+        { open: 30, transaction: 0.8, tier2: 8, upgrade: 20, exclusive: 0, jumpUrl: "" },
+        { open: 35, transaction: 1, tier2: 10, upgrade: 50, exclusive: 0, jumpUrl: "" },
+        { open: 40, transaction: 1.2, tier2: 12, upgrade: 100, exclusive: 1, jumpUrl: "" },
       ],
     },
     srcs: [

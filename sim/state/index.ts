@@ -3,6 +3,7 @@ import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
+import { createReferralState } from "./referral";
 import { createSecurityState } from "./security";
 import { createSecurityPagesState } from "./securityPages";
 import { createSettingsState } from "./settings";
@@ -26,6 +27,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     walletHome: createWalletHomeState(preset),
     securityPages: createSecurityPagesState(preset),
     redEnvelopes: createRedEnvelopesState(preset),
+    referral: createReferralState(preset),
     cards: createCardsState(preset),
     security: createSecurityState(preset),
     deposit: createDepositState(),

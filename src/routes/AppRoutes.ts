@@ -15,6 +15,8 @@ import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
 import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
 import { InitBinding } from "../pages/init/InitBinding";
+import { InviteFriendsBinding } from "../pages/inviteFriends/InviteFriendsBinding";
+import { InviteFriendsListBinding } from "../pages/inviteFriendsList/InviteFriendsListBinding";
 import { LimitBinding } from "../pages/limit/LimitBinding";
 import { LockCardBinding } from "../pages/lockCard/LockCardBinding";
 import { LoginHistoryBinding } from "../pages/loginHistory/LoginHistoryBinding";
@@ -33,6 +35,7 @@ import {
 import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
 import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
+import { ReferralRulesBinding } from "../pages/referralRules/ReferralRulesBinding";
 import { SelectCurrencyBinding } from "../pages/selectCurrency/SelectCurrencyBinding";
 import { SelectMethodBinding } from "../pages/selectMethod/SelectMethodBinding";
 import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelopesBinding";
@@ -237,6 +240,18 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/bankCard": {
     page: lazyPage(() => import("../pages/bankCard/BankCardPage"), "BankCardPage"),
     binding: BankCardBinding,
+  },
+  "/inviteFriends": {
+    page: lazyPage(() => import("../pages/inviteFriends/InviteFriendsPage"), "InviteFriendsPage"),
+    binding: InviteFriendsBinding,
+  },
+  "/inviteFriendsList": {
+    page: lazyPage(() => import("../pages/inviteFriendsList/InviteFriendsListPage"), "InviteFriendsListPage"),
+    binding: InviteFriendsListBinding,
+  },
+  "/referralRules": {
+    page: lazyPage(() => import("../pages/referralRules/ReferralRulesPage"), "ReferralRulesPage"),
+    binding: ReferralRulesBinding,
   },
   "/notfound": { page: NotfoundView },
 };

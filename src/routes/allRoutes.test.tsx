@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { BalanceController } from "../controller/BalanceController";
 import { CardFlowController } from "../controller/CardFlowController";
 import { CardInfoController } from "../controller/CardInfoController";
+import { InviteController } from "../controller/InviteController";
 import { RegionController } from "../controller/RegionController";
 import { TaxController } from "../controller/TaxController";
 import { TransactionController } from "../controller/TransactionController";
@@ -31,6 +32,9 @@ const landedTestIds: Record<string, string> = {
   "/faceAuth": "faceAuth.page",
   "/sendRedEnvelopes/:id": "sendRedEnvelopes.page",
   "/redEnvelopeDetails/:id": "redEnvelopeDetails.page",
+  "/inviteFriends": "inviteFriends.page",
+  "/inviteFriendsList": "inviteFriendsList.page",
+  "/referralRules": "referralRules.page",
   "/convert": "convert.page",
   "/currencyDetails": "currencyDetails.page",
   "/applyCardSelect": "applyCardSelect.page",
@@ -149,7 +153,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
   }
 
   // The wallet home's content logic and the record controllers it registered live for the rest of the run.
-  const runLong = [WalletHomeLogic, TransactionController, CardFlowController];
+  const runLong = [WalletHomeLogic, TransactionController, CardFlowController, InviteController];
   expect(new Set(Get.container.registeredTypes())).toEqual(new Set([...before, ...runLong]));
   expect(liveHandlers).toBe(0);
   expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);

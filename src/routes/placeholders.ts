@@ -18,11 +18,8 @@ export const placeholderPaths: readonly string[] = [
   "/proofIdentity",
   "/depositCard",
   "/citizenship/:id",
-  "/inviteFriends",
-  "/referralRules",
   "/virtualCardOrder",
   "/replaceCard",
   "/deleteCard",
-  "/inviteFriendsList",
   "/faceIdPayment",
 ];

@@ -15,6 +15,8 @@ export interface PagedListViewProps<T> {
   rowHeight: number;
   headerHeight: number;
   testId: string;
+  /** What an empty list shows; the "No Data" picture by default. */
+  emptyView?: ReactNode;
 }
 
 function PagedListViewImpl<T>({
@@ -24,6 +26,7 @@ function PagedListViewImpl<T>({
   rowHeight,
   headerHeight,
   testId,
+  emptyView,
 }: PagedListViewProps<T>) {
   const count = logic.records.length;
   // Rows of a list are all of one height, and so are headers: once the first of each is measured, every
@@ -44,7 +47,7 @@ function PagedListViewImpl<T>({
       testId={`${testId}.scroller`}
     >
       {count === 0 ? (
-        <EmptyTransaction image="assets/images/NoData.png" text="noData" testId={`${testId}.empty`} />
+        (emptyView ?? <EmptyTransaction image="assets/images/NoData.png" text="noData" testId={`${testId}.empty`} />)
       ) : (
         <WindowedList
           count={count}
