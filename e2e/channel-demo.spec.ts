@@ -1,4 +1,10 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./harness/server";
+
+/** The module's page in the phone (a new one after every restart). */
+const phone = (page: Page) => page.frames().find((f) => f.url().includes("module.html"))!;
+const outcomes = (page: Page, command: string) =>
+  phone(page).evaluate((c) => window.__sim?.calls(c).map((call) => call.outcome) ?? null, command);
 
 test.describe("the demo page", () => {
   test("frames the module and pushes host events into it; back on the first page closes it", async ({ page }) => {
@@ -25,5 +31,36 @@ test.describe("the demo page", () => {
         }),
       )
       .toBe("zh_HK");
+  });
+
+  test("a fault and a latency armed in the panel survive a restart, so start-up commands can be failed", async ({
+    page,
+  }) => {
+    await page.goto("index.html");
+    await expect(page.getByTestId("demo.status")).toHaveText(/^route \//);
+    await page.getByTestId("demo.faultCommand").fill("requestUserInfo");
+    await page.getByTestId("demo.faultArm").click();
+    await page.getByTestId("demo.latency").fill("40");
+    await page.getByTestId("demo.latencyApply").click();
+    await page.getByTestId("demo.restart").click();
+    // The start-up's own user request is the one that fails.
+    await expect.poll(async () => (await outcomes(page, "requestUserInfo"))?.[0]).toBe("1001");
+    expect(await phone(page).evaluate(() => window.__sim!.host.getLatency())).toBe(40);
+    // Used up by that start: the next restart starts clean.
+    await page.getByTestId("demo.restart").click();
+    await expect.poll(async () => (await outcomes(page, "requestUserInfo"))?.[0]).toBe("0");
+  });
+
+  test("host events, kept ones included, and the module's onClose show in the log and on the phone", async ({
+    page,
+  }) => {
+    await page.goto("index.html");
+    await expect(page.getByTestId("demo.status")).toHaveText(/^route \//);
+    await page.getByTestId("demo.event.sendTransaction").click();
+    const log = page.getByTestId("demo.callLog");
+    await expect(log.getByTestId("demo.log.event").first()).toContainText("sendTransaction");
+    await page.getByTestId("demo.event.navigationBack").click();
+    await expect(log).toContainText("onClose");
+    await expect(page.getByTestId("demo.closed")).toBeVisible();
   });
 });

@@ -36,6 +36,17 @@ export interface CallLogEntry {
   outcome?: string;
 }
 
+/** A call of the host into the module, as the demo's log shows it. */
+export interface HostEventEntry {
+  seq: number;
+  at: number;
+  method: string;
+  /** Redacted copy of the arguments. */
+  args?: unknown;
+  /** "…" until the module answers, then its answer or "error: " and its text. */
+  outcome: string;
+}
+
 export interface SimConfig {
   preset?: string;
   lang?: string;
@@ -83,6 +94,7 @@ function asMap(value: unknown): Record<string, unknown> | undefined {
 export class SimHost {
   readonly state: DemoState;
   readonly calls: CallLogEntry[] = [];
+  readonly hostEvents: HostEventEntry[] = [];
   private readonly handlers = new Map<string, SimHandler>();
   private readonly scripts = new Map<string, Script[]>();
   private readonly delays = new Map<string, number>();
@@ -139,6 +151,7 @@ export class SimHost {
 
   clearCalls(): void {
     this.calls.length = 0;
+    this.hostEvents.length = 0;
     this.changed();
   }
 
@@ -155,7 +168,33 @@ export class SimHost {
   /** Host → module: resolves with the module's answer, rejects with its error answer. */
   emit(method: string, args?: unknown): Promise<unknown> {
     if (!this.module) return Promise.reject(new HostCallError("unavailable", "The module is not connected"));
-    return this.module(method, args ?? null);
+    const entry: HostEventEntry = { seq: ++this.seq, at: Date.now(), method, outcome: "…" };
+    if (args !== undefined && args !== null) entry.args = redact(args);
+    this.hostEvents.push(entry);
+    this.changed();
+    const answered = this.module(method, args ?? null);
+    answered.then(
+      (result) => {
+        entry.outcome = JSON.stringify(result ?? null);
+        this.changed();
+      },
+      (error: unknown) => {
+        entry.outcome = `error: ${error instanceof Error ? error.message : String(error)}`;
+        this.changed();
+      },
+    );
+    return answered;
+  }
+
+  /**
+   * What the panel armed and this host has not used up yet (scripted answers, latency, delays): a restart
+   * of the module hands it to the next host, so that start-up's own commands can be failed or slowed.
+   */
+  standing(): Pick<SimConfig, "latency" | "delays" | "answers"> {
+    const answers: NonNullable<SimConfig["answers"]> = [];
+    for (const [command, list] of this.scripts)
+      for (const { value, left } of list) if (left > 0) answers.push({ command, value, times: left });
+    return { latency: this.latency, delays: Object.fromEntries(this.delays), answers };
   }
 
   /** Module → host: one call, answered as a real host would (or not at all). */

@@ -35,10 +35,13 @@ export function createSim(config: SimConfig = {}): { sim: SimHost; transport: Si
   return { sim, transport, api };
 }
 
-/** The demo passes its choices in the module page's query: ?preset=newUser&lang=zh_CN&latency=300 */
+/**
+ * The demo passes its choices in the module page's query: ?preset=newUser&lang=zh_CN&latency=300, and in
+ * "carry" (JSON) what the previous run's host still had armed.
+ */
 export function configFromQuery(search: string): SimConfig {
   const query = new URLSearchParams(search);
-  const config: SimConfig = {};
+  const config: SimConfig = { ...carried(query.get("carry")) };
   const preset = query.get("preset");
   const lang = query.get("lang");
   const latency = Number(query.get("latency"));
@@ -46,4 +49,14 @@ export function configFromQuery(search: string): SimConfig {
   if (lang) config.lang = lang;
   if (Number.isFinite(latency) && latency > 0) config.latency = latency;
   return config;
+}
+
+function carried(text: string | null): Pick<SimConfig, "latency" | "delays" | "answers"> {
+  if (!text) return {};
+  try {
+    const value = JSON.parse(text) as Pick<SimConfig, "latency" | "delays" | "answers">;
+    return typeof value === "object" && value !== null ? value : {};
+  } catch {
+    return {};
+  }
 }

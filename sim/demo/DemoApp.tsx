@@ -10,8 +10,9 @@ import { LatencyPanel } from "./LatencyPanel";
 import { type StartChoice, StartPanel } from "./StartPanel";
 import { useSimVersion } from "./useSim";
 
-function moduleUrl({ route, lang, preset }: StartChoice): string {
+function moduleUrl({ route, lang, preset }: StartChoice, carry: string): string {
   const query = new URLSearchParams({ lang, preset });
+  if (carry) query.set("carry", carry);
   return `module.html?${query}#${route.startsWith("/") ? route : `/${route}`}`;
 }
 
@@ -20,9 +21,12 @@ export function DemoApp() {
   const [choice, setChoice] = useState<StartChoice>({ route: "/", lang: "en", preset: "default" });
   const [run, setRun] = useState(0);
   const [api, setApi] = useState<SimApi>();
+  // What the running host still has armed goes to the next one, for the start-up's own commands.
+  const [carry, setCarry] = useState("");
   useSimVersion(api);
 
   const start = (next: StartChoice) => {
+    setCarry(api ? JSON.stringify(api.host.standing()) : "");
     setApi(undefined);
     setChoice(next);
     setRun((n) => n + 1);
@@ -35,10 +39,15 @@ export function DemoApp() {
           key={run}
           title="OrvoChat wallet module"
           className={styles.screen}
-          src={moduleUrl(choice)}
+          src={moduleUrl(choice, carry)}
           data-testid="demo.phone"
           onLoad={(e) => setApi(e.currentTarget.contentWindow?.__sim)}
         />
+        {api?.state.host.closed && (
+          <div className={styles.closed} data-testid="demo.closed">
+            The module sent "onClose": the host closes it here. Restart it from the panel.
+          </div>
+        )}
       </div>
       <aside className={styles.panel}>
         <h1>Simulated host</h1>

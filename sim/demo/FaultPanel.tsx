@@ -20,7 +20,7 @@ function faultOf(kind: Kind, code: number, message: string): SimFault {
   }
 }
 
-/** Makes the next answers of one command fail. */
+/** Makes the next answers of one command fail; what is not used up yet carries over to a restart. */
 export function FaultPanel({ api }: { api: SimApi }) {
   const [command, setCommand] = useState("");
   const [kind, setKind] = useState<Kind>("code");
@@ -68,6 +68,7 @@ export function FaultPanel({ api }: { api: SimApi }) {
       </label>
       <button
         type="button"
+        data-testid="demo.faultArm"
         disabled={command.trim() === ""}
         onClick={() => {
           const n = Math.max(1, Math.floor(Number(times) || 1));

@@ -16,7 +16,11 @@ export function LatencyPanel({ api }: { api: SimApi }) {
         Command (empty: every call)
         <input value={command} placeholder="apiWalletInfoV2" onChange={(e) => setCommand(e.target.value)} />
       </label>
-      <button type="button" onClick={() => api.setLatency(Math.max(0, Number(ms) || 0), command.trim() || undefined)}>
+      <button
+        type="button"
+        data-testid="demo.latencyApply"
+        onClick={() => api.setLatency(Math.max(0, Number(ms) || 0), command.trim() || undefined)}
+      >
         Apply
       </button>
     </section>
