@@ -8,8 +8,22 @@ function note(text) {
   log.prepend(item);
 }
 
-const ok = (data = null) => ({ code: 0, message: "ok", content: { data } });
+const ok = (data = null, extra = {}) => ({ code: 0, message: "ok", content: { data, ...extra } });
+const failure = (code, message) => ({ code, message, content: { data: null } });
 const settings = new Map();
+const wallet = {
+  uid: "10001",
+  nickname: "Example",
+  cards: [],
+  balanceInfoList: [
+    { id: 1, symbol: "USDT", currency: "USDT", money: "125.50", rate: "1", currencyType: 1, currencyLogo: "" },
+  ],
+  components: [],
+  haveCards: 0,
+  estimatedBalance: "125.50",
+  estimatedWalletBalance: "125.50",
+  estimatedCardBalance: "0.00",
+};
 const user = {
   uin: 10001,
   langCode: "en",
@@ -40,6 +54,10 @@ function answer(method, args) {
       case "refreshUserInfo":
       case "routeChanged":
         return ok();
+      case "setGetInviteRedPoint":
+        return ok(false);
+      case "getNativeUserInfo":
+        return ok({});
       case "setAndGet":
         if (params.set) {
           settings.set(params.key, String(params.value));
@@ -48,7 +66,27 @@ function answer(method, args) {
         return ok(settings.get(params.key) ?? "");
     }
   }
-  return { code: 1, message: `The example host does not serve ${command ?? method}` };
+  if (method === "request") {
+    switch (command) {
+      case "apiWalletInfoV2":
+        return ok(wallet);
+      case "apiRegionCode": // an empty list keeps the region list the module ships
+      case "apiCurrencyRate":
+      case "apiPayChannel":
+        return ok([]);
+      case "apiTransactionItems":
+        // A failed command, on purpose: a failure is an envelope with a code other than 0 and a message.
+        return failure(1001, "The example host keeps no records");
+    }
+  }
+  return failure(1, `The example host does not serve ${command ?? method}`);
+}
+
+/** How the log shows an answer: a failure with its code and message. */
+function outcome(result) {
+  if (result && typeof result === "object" && result.code !== 0)
+    return ` → failed: code ${result.code} ${result.message}`;
+  return "";
 }
 
 // The host's interface, as Android's addJavascriptInterface would inject it: it receives JSON text.
@@ -61,26 +99,35 @@ window.walletServiceHost = {
       waiting.delete(message.id);
       return;
     }
-    note(`${message.method} ${message.arguments?.command ?? ""}`);
     const result = answer(message.method, message.arguments);
+    // Never log params: some commands carry passwords, codes or card data.
+    note(`${message.method} ${message.arguments?.command ?? ""}${outcome(result)}`);
     // Answers come back later, through the receiver the module defined.
     setTimeout(() => window.walletService.receive(JSON.stringify({ type: "reply", id: message.id, result })), 0);
   },
 };
 
 /** Host → module: a call the module answers with a reply of the same id. */
+let calls = 0;
 function callModule(method, args = null) {
-  const id = crypto.randomUUID();
+  // Any text that is unique for the page's life will do as an id.
+  const id = `host-${++calls}`;
   return new Promise((resolve) => {
     waiting.set(id, resolve);
     window.walletService.receive(JSON.stringify({ type: "call", id, method, arguments: args }));
   });
 }
 
+// A kept event's payload travels as JSON text; the module keeps it for the page the host opens next.
+const PAYLOADS = { sendTransaction: JSON.stringify({ uid: "100087", name: "Alice", logo: "" }) };
+const KEPT = { sendTransaction: "the transfer page" };
+
 for (const button of document.querySelectorAll("[data-event]")) {
   button.addEventListener("click", async () => {
-    const reply = await callModule(button.dataset.event);
-    note(`→ ${button.dataset.event}: ${JSON.stringify(reply.error ?? reply.result ?? null)}`);
+    const event = button.dataset.event;
+    const reply = await callModule(event, PAYLOADS[event] ?? null);
+    const kept = KEPT[event] && !reply.error ? ` (kept for ${KEPT[event]})` : "";
+    note(`→ ${event}: ${JSON.stringify(reply.error ?? reply.result ?? null)}${kept}`);
   });
 }
 
