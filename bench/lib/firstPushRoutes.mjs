@@ -30,4 +30,5 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/lockCard" },
   { route: "/limit" },
   { route: "/bankCard" },
+  { route: "/transfer/:id", args: { symbol: "USDT" } },
 ];

@@ -169,6 +169,23 @@ const FLOWS: FlowRow[] = [
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
     },
   },
+  {
+    name: "a transfer to a picked contact, confirmed with the payment password",
+    async run(app) {
+      const { page } = app;
+      await nav(page, "to", "/transfer/module");
+      await expect(page.getByTestId("transfer.available")).toContainText("USDT");
+      await expect.poll(async () => (await app.calls("getContact")).length).toBeGreaterThan(0);
+      await page.locator('[data-testid="nav.page"]:not([inert])').getByTestId("transfer.payee").click();
+      await page.getByTestId("transfer.sheet.contact.100100").first().click();
+      await page.getByTestId("transfer.amount.input").fill("1");
+      await page.getByTestId("transfer.send").click();
+      await typePin(page, CANARY.password);
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/transferDetail/module");
+      await nav(page, "offAll", "/walletService/0");
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
 ];
 
 test("planted secrets reach no console, storage, address, setting or monitoring payload", async ({

@@ -58,6 +58,8 @@ export const ROUTES: RouteRow[] = [
   { route: "/lockCard", user: WALLET_USER },
   { route: "/limit", user: WALLET_USER },
   { route: "/bankCard", user: WALLET_USER },
+  { route: "/transfer/native", user: WALLET_USER },
+  { route: "/transfer/module", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -71,6 +73,7 @@ export const HOSTILE_CALLS: Array<{ method: string; args: unknown }> = [
   { method: "sendRedPacketDetail", args: JSON.stringify({ items: [], name: "<script>alert(1)</script>" }) },
   { method: "onUpdateUserInfo", args: null },
   { method: "appDidEnterForeground", args: null },
+  { method: "sendTransaction", args: JSON.stringify({ uid: "100087", name: "Mallory", logo: "javascript:alert(1)" }) },
 ];
 
 /** Route names a host could send, to seed the start-route fuzz with real names. */
@@ -99,6 +102,8 @@ export const ROUTE_NAME_SEEDS = [
   "/deposit",
   "/binancePay",
   "/withdraw",
+  "/transfer/module",
+  "/transfer/:id",
   "/pinCode/native",
   "/pinCode/module",
   "/pinVerify/native",

@@ -18,6 +18,9 @@ export const HOST_EVENTS: ReadonlyArray<{ method: string; args: unknown }> = [
 
 /** What the host pushes before it opens the module at a page that reads a kept event. */
 export function startEventsFor(hash: string): Array<{ method: string; args: unknown }> {
+  if (hash.startsWith("#/transfer/native")) {
+    return [{ method: "sendTransaction", args: JSON.stringify({ uid: "100087", name: "Alice", logo: "" }) }];
+  }
   if (hash.startsWith("#/sendRedEnvelopes/native")) return [{ method: "sendRedPacket", args: DEMO_CHAT }];
   if (hash.startsWith("#/redEnvelopeDetails/native")) {
     return [{ method: "sendRedPacketDetail", args: JSON.stringify(demoEnvelope()) }];

@@ -1,5 +1,6 @@
 import { createCardsState } from "./cards";
 import { createDepositState } from "./deposit";
+import { createContactsState } from "./contacts";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
@@ -31,6 +32,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     cards: createCardsState(preset),
     security: createSecurityState(preset),
     deposit: createDepositState(),
+    contacts: createContactsState(preset),
   };
 }
 

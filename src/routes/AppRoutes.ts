@@ -42,6 +42,7 @@ import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelo
 import { SMSAuthBinding } from "../pages/smsAuth/SMSAuthBinding";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
+import { TransferBinding } from "../pages/transfer/TransferBinding";
 import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBinding";
 import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
 import { WalletServicePage } from "../pages/walletService/WalletServicePage";
@@ -252,6 +253,10 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/referralRules": {
     page: lazyPage(() => import("../pages/referralRules/ReferralRulesPage"), "ReferralRulesPage"),
     binding: ReferralRulesBinding,
+  },
+  "/transfer/:id": {
+    page: lazyPage(() => import("../pages/transfer/TransferPage"), "TransferPage"),
+    binding: TransferBinding,
   },
   "/notfound": { page: NotfoundView },
 };

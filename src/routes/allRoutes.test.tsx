@@ -36,6 +36,7 @@ const landedTestIds: Record<string, string> = {
   "/inviteFriendsList": "inviteFriendsList.page",
   "/referralRules": "referralRules.page",
   "/convert": "convert.page",
+  "/transfer/:id": "transfer.page",
   "/currencyDetails": "currencyDetails.page",
   "/applyCardSelect": "applyCardSelect.page",
   "/cardVerify": "cardVerify.page",

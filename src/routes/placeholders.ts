@@ -5,7 +5,6 @@
 export const placeholderPaths: readonly string[] = [
   "/withdrawInfo",
   "/withdrawVerify",
-  "/transfer/:id",
   "/authApps/:id",
   "/googleAuth",
   "/googleAuthVerify/:id",
