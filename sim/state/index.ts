@@ -1,6 +1,6 @@
 import { createCardsState } from "./cards";
-import { createDepositState } from "./deposit";
 import { createContactsState } from "./contacts";
+import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";

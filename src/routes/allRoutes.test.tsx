@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { BalanceController } from "../controller/BalanceController";
 import { CardFlowController } from "../controller/CardFlowController";
 import { CardInfoController } from "../controller/CardInfoController";
+import { CurrencyRateController } from "../controller/CurrencyRateController";
 import { InviteController } from "../controller/InviteController";
 import { RegionController } from "../controller/RegionController";
 import { TaxController } from "../controller/TaxController";
@@ -116,6 +117,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
   Get.lazyPut(TaxController, () => new TaxController());
   Get.lazyPut(BalanceController, () => new BalanceController());
   Get.lazyPut(RegionController, () => new RegionController());
+  Get.lazyPut(CurrencyRateController, () => new CurrencyRateController());
   const before = new Set(Get.container.registeredTypes());
   // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
   render(<MyApp initialRoute="/notfound" />);
@@ -160,5 +162,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
   expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);
   // An overlay shown and hidden within one flush leaves mobx-react-lite's sweep of the discarded render: not an app timer.
   clearTimers();
+  // The balance refresh the transfer screen starts runs for the rest of the run by design.
+  Get.find(BalanceController).stopAutoRefresh();
   expect(vi.getTimerCount()).toBe(0);
 }, 120_000);
