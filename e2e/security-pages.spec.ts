@@ -122,3 +122,30 @@ test.describe("verification status pages", () => {
     await expect(page.getByTestId("base.title")).not.toHaveText("SMS Authentication");
   });
 });
+
+test.describe("biometric payment", () => {
+  test("as the host's first page: checked and enabled with one encoded text, then the module closes", async ({
+    app,
+    page,
+  }) => {
+    await app.open("/faceIdPayment");
+    await expect(page.getByTestId("pin.headline")).toHaveText("Payment Password Verification");
+    await expect(page.getByTestId("pin.progress")).toHaveCount(0);
+    await expect(page.getByTestId("pin.submit")).toHaveCount(0);
+    await page.keyboard.type("123456");
+    await expect.poll(async () => (await app.calls("onClose")).length).toBe(1);
+    expect((await app.calls("enableBiometricPayment")).length).toBe(1);
+    const enabled = await page.evaluate(() => window.__sim!.state.securityPages.biometric.paymentEnabled);
+    expect(enabled).toBe(true);
+    const stored = await page.evaluate(() => window.__sim!.state.settings.values.faceIdPaymentStatus_100086);
+    expect(stored).toBe("true");
+  });
+
+  test("a wrong password shows the error and leaves an empty field for the next try", async ({ app, page }) => {
+    await app.open("/faceIdPayment");
+    await page.keyboard.type("111111");
+    await expect(page.getByTestId("overlay.error")).toContainText("Incorrect payment password");
+    expect(await app.calls("enableBiometricPayment")).toEqual([]);
+    await expect(page.getByTestId("pin.field")).not.toContainText("1");
+  });
+});

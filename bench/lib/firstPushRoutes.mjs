@@ -5,6 +5,7 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/smsAuth" },
   { route: "/emailVerify" },
   { route: "/faceAuth" },
+  { route: "/faceIdPayment" },
   { route: "/redEnvelopeDetails/module", args: { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" } },
   { route: "/inviteFriends" },
   { route: "/referralRules" },

@@ -70,6 +70,21 @@ const FLOWS: FlowRow[] = [
     },
   },
   {
+    name: "biometric payment enabled with the payment password",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate((password) => {
+        const sim = (window as unknown as { __sim: { state: { security?: Record<string, unknown> } } }).__sim;
+        sim.state.security = { ...(sim.state.security ?? {}), paymentPassword: password };
+      }, CANARY.password);
+      await nav(page, "to", "/faceIdPayment");
+      await expect(page.getByTestId("pin.field")).toBeVisible();
+      await page.getByTestId("pin.field.input").focus();
+      await page.keyboard.type(CANARY.password);
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
+  {
     name: "red envelope sent into a chat with the payment password",
     async run(app) {
       const { page } = app;

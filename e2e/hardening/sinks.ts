@@ -116,7 +116,9 @@ export function canaries(c: { password: string; pan: string; cvv: string; code: 
 /** "place: canary" for every hit. */
 export function hits(places: Record<string, string>, list: Canary[]): string[] {
   const found: string[] = [];
-  for (const [place, text] of Object.entries(places)) {
+  for (const [place, raw] of Object.entries(places)) {
+    // Resource timings carry byte counts ("size":857): a chunk's size may equal a three-digit canary.
+    const text = raw.replace(/("[a-z_]*size"):\d+/g, "$1:0");
     for (const canary of list) {
       const pattern = canary.patterns.find((p) => p.test(text));
       if (pattern) {

@@ -27,6 +27,7 @@ export const ROUTES: RouteRow[] = [
   { route: "/smsAuth", user: WALLET_USER },
   { route: "/emailVerify", user: WALLET_USER },
   { route: "/faceAuth", user: WALLET_USER },
+  { route: "/faceIdPayment", user: WALLET_USER },
   { route: "/sendRedEnvelopes/native", user: WALLET_USER },
   { route: "/redEnvelopeDetails/native", user: WALLET_USER },
   { route: "/redEnvelopeDetails/module", user: WALLET_USER },

@@ -1,4 +1,5 @@
 import { fail, ok, type SimHost } from "../SimHost";
+import { isPaymentPassword, PASSWORD_ERROR_CODE } from "./password";
 
 function whole(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : fallback;
@@ -12,6 +13,16 @@ export function install(sim: SimHost): void {
   sim.on("userAction", "biometricAuthenticate", ({ state, params }) => {
     if (typeof params.reason !== "string" || params.reason === "") return fail(1001, "A reason text is required");
     return ok(state.securityPages.biometric.recognised);
+  });
+
+  // The host turns biometric payment on with the payment password it is handed (encoded as the sheets send it).
+  sim.on("userAction", "enableBiometricPayment", ({ state, params }) => {
+    const bio = state.securityPages.biometric;
+    if (!isPaymentPassword(state, params.data)) return fail(PASSWORD_ERROR_CODE, "Incorrect payment password");
+    if (!bio.supported || bio.kinds.length === 0) return ok(false);
+    bio.paymentEnabled = true;
+    sim.changed();
+    return ok(true);
   });
 
   // The host opens the phone's own security settings; nothing comes back.

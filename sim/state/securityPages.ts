@@ -6,6 +6,8 @@ export interface BiometricState {
   kinds: string[];
   /** What the next system prompt answers: recognised or not. */
   recognised: boolean;
+  /** Biometric payment switched on through "enableBiometricPayment". */
+  paymentEnabled: boolean;
 }
 
 export interface LoginEntry {
@@ -59,7 +61,13 @@ export function demoLogins(count = 75, newest = Date.UTC(2026, 11, 20, 21, 30, 0
 
 export function createSecurityPagesState(preset: string): SecurityPagesState {
   return {
-    biometric: { supported: true, canCheck: true, kinds: ["face", "fingerprint"], recognised: true },
+    biometric: {
+      supported: true,
+      canCheck: true,
+      kinds: ["face", "fingerprint"],
+      recognised: true,
+      paymentEnabled: false,
+    },
     logins: preset === "noUser" ? [] : demoLogins(),
   };
 }

@@ -27,6 +27,7 @@ import {
   ChangePasswordBinding,
   ChangePasswordSetBinding,
   ChangePasswordVerifyBinding,
+  FaceIdPaymentBinding,
   PinCodeBinding,
   PinVerifyBinding,
   ResetPasswordBinding,
@@ -148,6 +149,7 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
     page: lazyPage(loadPinPages, "ResetPasswordVerifyPage"),
     binding: ResetPasswordVerifyBinding,
   },
+  "/faceIdPayment": { page: lazyPage(loadPinPages, "FaceIdPaymentPage"), binding: FaceIdPaymentBinding },
   "/walletService/:tabIndex": { page: WalletServicePage, binding: WalletServiceBinding },
   "/passAuditRibbon": {
     page: lazyPage(() => import("../pages/passAuditRibbon/PassAuditRibbonPage"), "PassAuditRibbonPage"),

@@ -63,6 +63,7 @@ const landedTestIds: Record<string, string> = {
   "/changePasswordVerify": "pin.page",
   "/resetPassword": "pin.page",
   "/resetPasswordVerify": "pin.page",
+  "/faceIdPayment": "pin.page",
 };
 
 /** A concrete name for every path: the in-module entry marker for ":id", the wallet tab for ":tabIndex". */

@@ -20,5 +20,4 @@ export const placeholderPaths: readonly string[] = [
   "/virtualCardOrder",
   "/replaceCard",
   "/deleteCard",
-  "/faceIdPayment",
 ];

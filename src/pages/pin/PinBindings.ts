@@ -4,6 +4,7 @@ import type { Binding } from "../../core";
 import { ChangePasswordLogic } from "./ChangePasswordLogic";
 import { ChangePasswordSetLogic } from "./ChangePasswordSetLogic";
 import { ChangePasswordVerifyLogic } from "./ChangePasswordVerifyLogic";
+import { FaceIdPaymentLogic } from "./FaceIdPaymentLogic";
 import { PinCodeLogic } from "./PinCodeLogic";
 import { PinVerifyLogic } from "./PinVerifyLogic";
 import { ResetPasswordLogic } from "./ResetPasswordLogic";
@@ -64,5 +65,11 @@ export const ResetPasswordVerifyBinding: Binding = {
       ResetPasswordVerifyLogic,
       () => new ResetPasswordVerifyLogic({ userController: scope.find(UserController), route }),
     );
+  },
+};
+
+export const FaceIdPaymentBinding: Binding = {
+  dependencies(scope) {
+    scope.lazyPut(FaceIdPaymentLogic, () => new FaceIdPaymentLogic(scope.find(UserController)));
   },
 };

@@ -10,6 +10,7 @@ import { DelayButton } from "../../widget/tapOnce/DelayButton";
 import { ChangePasswordLogic } from "./ChangePasswordLogic";
 import { ChangePasswordSetLogic } from "./ChangePasswordSetLogic";
 import { ChangePasswordVerifyLogic } from "./ChangePasswordVerifyLogic";
+import { FaceIdPaymentLogic } from "./FaceIdPaymentLogic";
 import { PinCodeLogic } from "./PinCodeLogic";
 import type { PinLogic } from "./PinLogic";
 import styles from "./PinPage.module.css";
@@ -41,8 +42,9 @@ function TitleSection({ logic }: { logic: PinLogic }) {
 }
 
 const PinField = observer(function PinField({ logic }: { logic: PinLogic }) {
+  const inset = logic.row.fieldInset ?? 30;
   return (
-    <div style={{ padding: `${h(30)} ${w(30)} 0` }}>
+    <div style={{ padding: `${h(30)} ${w(inset)} 0` }}>
       <CustomPinCodeInputWidget
         value={logic.pinController?.text ?? ""}
         onChanged={logic.onChanged}
@@ -80,28 +82,32 @@ function PinPageBody({ logic }: { logic: PinLogic }) {
   return (
     <BaseView navTitle={tr(row.title)} padBottomSafeArea testId="pin.page">
       <div className={styles.page}>
-        <div className={styles.progress} data-testid="pin.progress">
-          <div className={styles.progressFill} style={{ width: `${row.progress * 100}%` }} />
-        </div>
+        {row.hasProgress !== false && (
+          <div className={styles.progress} data-testid="pin.progress">
+            <div className={styles.progressFill} style={{ width: `${row.progress * 100}%` }} />
+          </div>
+        )}
         <div className={styles.scroll}>
           <TitleSection logic={logic} />
           <PinField logic={logic} />
         </div>
         <div className={styles.footer} style={{ paddingBottom: h(10) }}>
           {row.warning && <WarningCard />}
-          <div style={{ padding: `0 ${w(16)}` }}>
-            <DelayButton
-              width="100%"
-              height={h(48)}
-              decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-              onTap={logic.onSubmit}
-              testId="pin.submit"
-            >
-              <span className={styles.label} style={{ fontSize: sp(15), fontWeight: 700 }}>
-                {tr(row.button)}
-              </span>
-            </DelayButton>
-          </div>
+          {row.hasButton !== false && (
+            <div style={{ padding: `0 ${w(16)}` }}>
+              <DelayButton
+                width="100%"
+                height={h(48)}
+                decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
+                onTap={logic.onSubmit}
+                testId="pin.submit"
+              >
+                <span className={styles.label} style={{ fontSize: sp(15), fontWeight: 700 }}>
+                  {tr(row.button)}
+                </span>
+              </DelayButton>
+            </div>
+          )}
         </div>
       </div>
     </BaseView>
@@ -116,3 +122,4 @@ export const ChangePasswordSetPage = () => <PinPageBody logic={useLogic(ChangePa
 export const ChangePasswordVerifyPage = () => <PinPageBody logic={useLogic(ChangePasswordVerifyLogic)} />;
 export const ResetPasswordPage = () => <PinPageBody logic={useLogic(ResetPasswordLogic)} />;
 export const ResetPasswordVerifyPage = () => <PinPageBody logic={useLogic(ResetPasswordVerifyLogic)} />;
+export const FaceIdPaymentPage = () => <PinPageBody logic={useLogic(FaceIdPaymentLogic)} />;

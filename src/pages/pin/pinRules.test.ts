@@ -63,7 +63,11 @@ describe("PIN rules", () => {
       .map(([route]) => route);
     const focused = Object.entries(PIN_PAGES).map(([route, row]) => [route, row.focusDelayMs]);
     expect(warned).toEqual(["/changePasswordVerify", "/resetPassword", "/resetPasswordVerify"]);
-    expect(Object.fromEntries(focused)).toMatchObject({ "/pinCode/:id": 100, "/pinVerify/:id": 300 });
-    expect(focused.filter(([, delay]) => delay !== null)).toHaveLength(2);
+    expect(Object.fromEntries(focused)).toMatchObject({
+      "/pinCode/:id": 100,
+      "/pinVerify/:id": 300,
+      "/faceIdPayment": 100,
+    });
+    expect(focused.filter(([, delay]) => delay !== null)).toHaveLength(3);
   });
 });

@@ -10,7 +10,8 @@ export type PinRoute =
   | "/changePasswordSet"
   | "/changePasswordVerify"
   | "/resetPassword"
-  | "/resetPasswordVerify";
+  | "/resetPasswordVerify"
+  | "/faceIdPayment";
 
 /** How one PIN page looks: every member differs from the others only in these values. */
 export interface PinPageRow {
@@ -28,6 +29,11 @@ export interface PinPageRow {
   button: string;
   /** Milliseconds after ready before the field takes the focus; null: the page never requests it. */
   focusDelayMs: number | null;
+  /** Biometric payment's page has neither: completing the field is the only way to submit. */
+  hasProgress?: false;
+  hasButton?: false;
+  /** Side inset of the field, when not the usual 30. */
+  fieldInset?: number;
 }
 
 const WALLET_PICTURE = "assets/images/wallet.png";
@@ -102,6 +108,19 @@ export const PIN_PAGES: Readonly<Record<PinRoute, PinPageRow>> = {
     warning: true,
     button: "complete",
     focusDelayMs: null,
+  },
+  "/faceIdPayment": {
+    title: "faceIdPayment",
+    progress: 0,
+    picture: "assets/images/feeze_icon.png",
+    headline: "paymentPasswordVerification",
+    description: "enterPaymentPasswordDesc",
+    warning: false,
+    button: "",
+    focusDelayMs: 100,
+    hasProgress: false,
+    hasButton: false,
+    fieldInset: 24,
   },
 };
 
