@@ -243,6 +243,12 @@ test("planted secrets reach no console, storage, address, setting or monitoring 
   };
   // The monitoring bridge was attached and did report, or the sweep of its payloads proves nothing.
   expect(places.monitoring).toContain('"view"');
+  // Resource timings carry byte counts of the module's own files; one that happens to equal a short canary
+  // (a chunk of 857 bytes against the CVV) is no leak, so those counts are blanked before the search.
+  places.monitoring = places.monitoring!.replace(
+    /"(size|encoded_body_size|decoded_body_size|transfer_size)":\d+/g,
+    '"$1":0',
+  );
   const laterPins = Object.values(LATER_PINS).flatMap((password) =>
     canaries({ ...CANARY, password }).filter((c) => c.name === "payment password"),
   );

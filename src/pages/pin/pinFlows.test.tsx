@@ -4,6 +4,7 @@ import { WalletController } from "../../controller/WalletController";
 import { Get, Nav } from "../../core";
 import { openScreen } from "../../test/openScreen";
 import { GlobalEventBus } from "../../util/GlobalEventBus";
+import { HOST_CALL_TIME_LIMIT_MS } from "../../util/PlatformChannelHelper";
 import { Loading } from "../../widget/loading/Loading";
 import { ChangePasswordLogic } from "./ChangePasswordLogic";
 import { ChangePasswordSetLogic } from "./ChangePasswordSetLogic";
@@ -226,6 +227,23 @@ describe("changing the password", () => {
     expect(s.host.requests("apiWalletCheckPassword")).toEqual([{ password: "123456" }]);
     expect(routeNames()).toEqual(["/changePassword", "/changePasswordSet"]);
     expect(Nav.arguments).toEqual({ pin: "123456" });
+  });
+
+  it("a host silent past the time limit frees the page but gets no second request; its late answer still counts", async () => {
+    spyOverlay();
+    const pending = pendingAnswer();
+    const s = await openScreen("/changePassword");
+    s.host.on("apiWalletCheckPassword", pending.answer);
+    const logic = s.logic(ChangePasswordLogic);
+    await enter(s, logic, "123456");
+    await s.advance(HOST_CALL_TIME_LIMIT_MS);
+    expect(toasts()).toEqual(["Load failed"]);
+    await logic.onSubmit();
+    await s.advance(0);
+    expect(s.host.sent("apiWalletCheckPassword")).toHaveLength(1);
+    pending.settle(okEnv());
+    await s.advance(0);
+    expect(routeNames()).toEqual(["/changePassword", "/changePasswordSet"]);
   });
 
   it("refuses a new password equal to the current one on the second step", async () => {
