@@ -78,9 +78,11 @@ export function initController(c: Controller): void {
 export function closeController(c: Controller): void {
   const s = state(c);
   if (s.phase === "closed") return;
+  const initialised = s.phase !== "created";
   s.phase = "closed";
   try {
-    c.onClose();
+    // onClose undoes what onInit started; a controller that never initialised has nothing to undo.
+    if (initialised) c.onClose();
   } finally {
     s.abort.abort();
     (c as unknown as { disposables: DisposableStore }).disposables.dispose();

@@ -1,5 +1,6 @@
 import type { Class } from "./Container";
 import { Container } from "./Container";
+import { closeController, isController } from "./Controller";
 import { Get } from "./Get";
 
 /** Where a route entry's binding registers the page's Logic; looks up the module container for the rest. */
@@ -31,6 +32,8 @@ export class EntryScope implements RouteScope {
   private closed = false;
   /** Instances handed out, so a page still animating out after close finds its (closed) Logic. */
   private readonly handedOut = new Map<Class<unknown>, unknown>();
+  /** What the binding registered lazily, for a page first drawn after the close. */
+  private readonly factories = new Map<Class<unknown>, () => unknown>();
 
   get isClosed(): boolean {
     return this.closed;
@@ -44,10 +47,20 @@ export class EntryScope implements RouteScope {
   lazyPut<T extends object>(type: Class<T>, factory: () => T): void {
     if (this.closed) throw new Error("Route scope is closed");
     this.container.lazyPut(type, factory);
+    if (!this.factories.has(type)) this.factories.set(type, factory);
   }
 
   find<T>(type: Class<T>): T {
     if (this.closed && this.handedOut.has(type)) return this.handedOut.get(type) as T;
+    const factory = this.closed ? this.factories.get(type) : undefined;
+    if (factory) {
+      // A page whose code arrived after its entry closed still renders once: it gets a Logic that is built
+      // and closed at once, so it never starts anything.
+      const closed = factory() as T;
+      if (isController(closed)) closeController(closed);
+      this.handedOut.set(type, closed);
+      return closed;
+    }
     const found = this.container.find(type);
     if (this.container.isCreated(type)) this.handedOut.set(type, found);
     return found;
