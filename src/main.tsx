@@ -15,8 +15,8 @@ import { EdgeInsetsNotifier } from "./widget/keyboard/EdgeInsetsNotifier";
 function init(): PlatformChannelController {
   // Portrait lock and the system bars' style belong to the host's activity; the WebView cannot set them.
   registerSharedControllers();
-  // Its construction creates the user controller, which creates the card and wallet controllers.
-  return Get.put(new PlatformChannelController());
+  // Finding the user controller creates it, with the wallet and card controllers it is given.
+  return Get.put(new PlatformChannelController(Get.find(UserController)));
 }
 
 function markReady(): void {

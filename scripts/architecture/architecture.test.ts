@@ -5,7 +5,6 @@ import { codeOnly, isTestSupport, loadTimeSpecifiers, readSource, sourceFiles, s
 // Files that still start raw timers. Each moves to a `Timers` owned by its state or Logic; the list only
 // shrinks, and a file that no longer needs its place must leave it.
 const RAW_TIMER_FILES_TO_MOVE: readonly string[] = [
-  "src/pages/passAuditRibbon/PassAuditRibbonPage.tsx",
   "src/pages/walletService/widgets/WalletHomeCardCarousel.tsx",
   "src/pages/walletService/widgets/useIdleReady.ts",
   "src/util/imageCache/afterFirstPaint.ts",
@@ -16,14 +15,6 @@ const RAW_TIMER_FILES_TO_MOVE: readonly string[] = [
   "src/widget/pin/CustomPinCodeInputWidget.tsx",
   "src/widget/tapOnce/DelayButtonState.ts",
   "src/widget/textField/CustomTextField.tsx",
-];
-
-// The one static cycle left among the shared controllers; broken by passing dependencies in.
-const CYCLE_TO_BREAK: readonly string[] = [
-  "src/controller/BalanceController.ts",
-  "src/controller/CardInfoController.ts",
-  "src/controller/UserController.ts",
-  "src/controller/WalletController.ts",
 ];
 
 // Layer-rule suppressions still in the code, as "file → specifier". Each goes once its caller takes over the
@@ -37,8 +28,10 @@ const LAYER_SUPPRESSIONS_TO_REMOVE: readonly string[] = [
   "src/controller/UserController.ts → ../widget/loading/Loading",
   "src/util/clipboard.ts → ../widget/loading/Loading",
   "src/util/imageSave.ts → ../widget/loading/Loading",
-  "src/widget/passwordSheet/passNewVerifSheet.tsx → ../../controller/UserController",
 ];
+
+// Files that still look shared controllers up themselves instead of receiving them; the list only shrinks.
+const CONTAINER_LOOKUPS_TO_MOVE: readonly string[] = [];
 
 const moduleFiles = sourceFiles().filter((f) => !isTestSupport(f));
 
@@ -79,9 +72,7 @@ function importCycles(files: readonly string[]): string[][] {
 
 describe("module structure", () => {
   it("has no static import cycle (type-only and lazy imports aside)", () => {
-    const cycles = importCycles(moduleFiles);
-    const expected = CYCLE_TO_BREAK.length > 0 ? [[...CYCLE_TO_BREAK]] : [];
-    expect(cycles).toEqual(expected);
+    expect(importCycles(moduleFiles)).toEqual([]);
   });
 
   it("reads the imports that run at load: re-exports and side-effect imports, not types or import()", () => {
@@ -123,6 +114,17 @@ describe("module structure", () => {
       ].map((m) => `${f} → ${m[1]}`),
     );
     expect(suppressed.sort()).toEqual([...LAYER_SUPPRESSIONS_TO_REMOVE].sort());
+  });
+
+  it("looks things up in the container only in bindings, start-up and the core", () => {
+    const mayLookUp = (f: string) =>
+      f.startsWith("src/core/") ||
+      f.startsWith("src/bindings/") ||
+      f === "src/main.tsx" ||
+      f === "src/MyApp.tsx" ||
+      f.endsWith("Binding.ts");
+    const lookups = moduleFiles.filter((f) => !mayLookUp(f) && /\bGet\s*\.\s*\w+/.test(codeOnly(readSource(f))));
+    expect(lookups).toEqual([...CONTAINER_LOOKUPS_TO_MOVE].sort());
   });
 
   it("starts timers only through core/Timers outside the core", () => {

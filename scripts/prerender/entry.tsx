@@ -5,6 +5,7 @@ import { renderToString } from "react-dom/server";
 import { InitialBinding } from "../../src/bindings/InitialBinding";
 import { registerSharedControllers } from "../../src/bindings/sharedControllers";
 import { PlatformChannelController } from "../../src/controller/PlatformChannelController";
+import { UserController } from "../../src/controller/UserController";
 import { Get } from "../../src/core/Get";
 import { TranslationService } from "../../src/locale/TranslationService";
 import { MyApp, startNavigator } from "../../src/MyApp";
@@ -14,7 +15,7 @@ export async function renderFirstScreen(route: string): Promise<string> {
   // No host at build time: calls stay unanswered, so nothing the user owns can reach the page.
   PlatformChannelHelper.installTransport({ invoke: () => new Promise<never>(() => {}), setHandler: () => {} });
   registerSharedControllers();
-  Get.put(new PlatformChannelController());
+  Get.put(new PlatformChannelController(Get.find(UserController)));
   InitialBinding.dependencies();
   // Every table, so that the frame can be cleared of each language's texts below.
   await TranslationService.loadAll();

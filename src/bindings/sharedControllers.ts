@@ -3,9 +3,14 @@ import { UserController } from "../controller/UserController";
 import { WalletController } from "../controller/WalletController";
 import { Get } from "../core/Get";
 
-/** The user, wallet and card controllers: built on first use, rebuilt if removed, for the whole run. */
+/**
+ * The wallet, card and user controllers: built on first use, rebuilt if removed, for the whole run. Each gets
+ * the ones below it (wallet ← cards ← user); the wallet hands its records up through `onRecord`.
+ */
 export function registerSharedControllers(): void {
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
   Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  Get.lazyPut(CardInfoController, () => new CardInfoController(Get.find(WalletController)), { fenix: true });
+  Get.lazyPut(UserController, () => new UserController(Get.find(WalletController), Get.find(CardInfoController)), {
+    fenix: true,
+  });
 }

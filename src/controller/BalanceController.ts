@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { Controller, Get } from "../core";
+import { Controller } from "../core";
 import { tr } from "../locale/tr";
 import type { ApiWalletInfo } from "../model/ApiWalletInfo";
 import { PayChannel } from "../model/PayChannel";
@@ -10,8 +10,8 @@ import { Tools } from "../util/Tools";
 // biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { Loading } from "../widget/loading/Loading";
 import { okList } from "./hostData";
-import { UserController } from "./UserController";
-import { WalletController } from "./WalletController";
+import type { UserController } from "./UserController";
+import type { WalletController } from "./WalletController";
 
 const AUTO_REFRESH_MS = 20_000;
 
@@ -19,11 +19,6 @@ const sameSymbol = (a: string, b: string) => a.toLowerCase() === b.toLowerCase()
 
 /** Balance rows of the last wallet record, the selected row, deposit channels and the deposit address. */
 export class BalanceController extends Controller {
-  readonly walletController: WalletController;
-  readonly userController: UserController;
-  /** Kept for callers that pass it; observers need no per-page notification. */
-  readonly pageId: string | undefined;
-
   allBalances: WalletBalance[] = [];
   shownBalances: WalletBalance[] = [];
   walletBalances: WalletBalance[] = [];
@@ -38,11 +33,12 @@ export class BalanceController extends Controller {
   hasWallet = false;
   autoRefreshTimer: (() => void) | undefined = undefined;
 
-  constructor(opts?: { pageId?: string }) {
+  constructor(
+    readonly walletController: WalletController,
+    readonly userController: UserController,
+  ) {
     super();
-    this.pageId = opts?.pageId;
-    this.walletController = Get.find(WalletController);
-    this.userController = Get.find(UserController);
+    this.disposables.add(walletController.onRecord((info) => void this.getWalletBalance(info).catch(() => {})));
     makeObservable(this, {
       allBalances: observableRef,
       shownBalances: observableRef,

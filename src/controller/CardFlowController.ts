@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { Controller, Get } from "../core";
+import { Controller } from "../core";
 import { CardFlow } from "../model/CardFlow";
 import { envelopeContent, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
-import { CardInfoController } from "./CardInfoController";
+import type { CardInfoController } from "./CardInfoController";
 import type { RecordLoad } from "./TransactionController";
 import { readTargetData } from "./targetData";
 
@@ -16,13 +16,11 @@ export interface CardFlowQuery {
 
 /** The first page of a card's transactions. */
 export class CardFlowController extends Controller {
-  readonly cardInfoController: CardInfoController;
   cardFlowList: CardFlow[] = [];
   cardFlowTargetData: Record<string, string>[] = [];
 
-  constructor() {
+  constructor(readonly cardInfoController: CardInfoController) {
     super();
-    this.cardInfoController = Get.find(CardInfoController);
     makeObservable(this, { cardFlowList: observableRef, cardFlowTargetData: observableRef });
   }
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Controller, Get } from "../core";
+import { Controller } from "../core";
 import type { ApiCardType } from "../model/ApiCardType";
 import { CardInfo } from "../model/CardInfo";
 import { CardOpenBeforeModel } from "../model/CardOpenBeforeModel";
@@ -9,7 +9,7 @@ import { Tools } from "../util/Tools";
 // biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { Loading, toastFailure } from "../widget/loading/Loading";
 import { okMap } from "./hostData";
-import { WalletController } from "./WalletController";
+import type { WalletController } from "./WalletController";
 
 /** The wallet home's scroll target meaning "the last card". */
 export const LAST_CARD = -1000;
@@ -20,8 +20,6 @@ type FlagMap = Map<string, boolean>;
 
 /** Shared holder of the user's payment cards and their per-card display flags. */
 export class CardInfoController extends Controller {
-  readonly walletController: WalletController;
-
   cardList: CardInfo[] = [];
   currentCard: CardInfo | undefined = undefined;
   selectedCardType: ApiCardType | undefined = undefined;
@@ -34,9 +32,9 @@ export class CardInfoController extends Controller {
   readonly hiddenInfoMap = observable.map<string, boolean>();
   readonly hiddenTotalAssetsMap = observable.map<string, boolean>();
 
-  constructor() {
+  constructor(readonly walletController: WalletController) {
     super();
-    this.walletController = Get.find(WalletController);
+    this.disposables.add(walletController.onRecord((_info, cards) => this.applyCardList(cards)));
     makeObservable(this, {
       cardList: observableRef,
       currentCard: observableRef,
@@ -44,7 +42,7 @@ export class CardInfoController extends Controller {
       kycAccessToken: observable,
       cardOpenBefore: observableRef,
       scrollToCardId: observable,
-      requestCardInfo: action,
+      applyCardList: action,
       restoreCardStates: action,
       setCurrentCard: action,
       setSelectedCardType: action,
@@ -62,7 +60,7 @@ export class CardInfoController extends Controller {
    * keeps the list, the current card and the flags as they were. An absent list keeps the cards and only
    * clears the active flag; an empty list empties them.
    */
-  requestCardInfo(cards: unknown[] | undefined): void {
+  applyCardList(cards: unknown[] | undefined): void {
     if (cards === undefined) {
       this.walletController.setHasActiveCard(false);
       return;

@@ -4,6 +4,7 @@ import { CurrencyRateController, RATE_FAILURE_MESSAGE } from "./CurrencyRateCont
 import { holdsLanguage } from "./rateOrder";
 import { failEnv, okEnv, settle } from "./testing/FakeHost";
 import { demoUser, startShared } from "./testing/sharedControllers";
+import { UserController } from "./UserController";
 
 const rate = (id: number, langCode: string | undefined, toCurrency = `C${id}`) => ({
   id,
@@ -19,7 +20,7 @@ async function setup(opts: { stored?: unknown; rates?: unknown[]; user?: Record<
     p.set === false && p.key === "currencyRatelocal" ? okEnv(opts.stored ? JSON.stringify(opts.stored) : "") : okEnv(),
   );
   s.host.on("apiCurrencyRate", okEnv(opts.rates ?? [], { targetData: 1_700_000_000_000 }));
-  const rates = Get.put(new CurrencyRateController(), { permanent: true });
+  const rates = Get.put(new CurrencyRateController(Get.find(UserController)), { permanent: true });
   await settle(30);
   return { ...s, rates };
 }

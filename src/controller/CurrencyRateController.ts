@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Controller, Get } from "../core";
+import { Controller } from "../core";
 import { ApiCurrencyRate } from "../model/ApiCurrencyRate";
 import { envelopeContent, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { SharedPreferencesUtil } from "../util/SharedPreferencesUtil";
 import { Tools } from "../util/Tools";
 import { holdsLanguage, orderByLanguage, utcDateTime } from "./rateOrder";
-import { UserController } from "./UserController";
+import type { UserController } from "./UserController";
 
 export const RATE_FAILURE_MESSAGE = "Failed to get currency rate data";
 
@@ -23,7 +23,6 @@ function readRateAnswer(content: Record<string, unknown>): RateAnswer | undefine
 
 /** Exchange rates for the transfer screens: ordered by language, the current rate, calculator values, rate time. */
 export class CurrencyRateController extends Controller {
-  readonly userController: UserController;
   currencyRateList: ApiCurrencyRate[] = [];
   currentCurrencyData: ApiCurrencyRate | undefined = undefined;
   readonly calculatorCurrencyData = observable.map<string, string>();
@@ -31,9 +30,8 @@ export class CurrencyRateController extends Controller {
   rateTimeOffset = 0;
   exchangeRateTime = "";
 
-  constructor() {
+  constructor(readonly userController: UserController) {
     super();
-    this.userController = Get.find(UserController);
     makeObservable(this, {
       currencyRateList: observableRef,
       currentCurrencyData: observableRef,

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { statusBar } from "../base/statusBar";
+import { registerSharedControllers } from "../bindings/sharedControllers";
 import { Get } from "../core/Get";
 import type { HostCallHandler, HostTransport } from "../host/HostTransport";
 import { TranslationService } from "../locale/TranslationService";
 import { NavigationService } from "../routes/NavigationService";
 import { PlatformChannelHelper } from "../util/PlatformChannelHelper";
-import { CardInfoController } from "./CardInfoController";
 import { PlatformChannelController, readInitialRoute } from "./PlatformChannelController";
 import { UserController } from "./UserController";
-import { WalletController } from "./WalletController";
 
 const ok = (data?: unknown) => ({ code: 0, message: "ok", content: { data } });
 
@@ -39,10 +38,8 @@ function useFakeHost(answers: Record<string, unknown> = {}) {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function start(): PlatformChannelController {
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
-  return Get.put(new PlatformChannelController());
+  registerSharedControllers();
+  return Get.put(new PlatformChannelController(Get.find(UserController)));
 }
 
 beforeEach(() => {

@@ -1,14 +1,13 @@
 // biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { setStatusBarHeight, statusBar } from "../base/statusBar";
 import { Controller } from "../core/Controller";
-import { Get } from "../core/Get";
 import { TranslationService } from "../locale/TranslationService";
 // biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { NavigationService } from "../routes/NavigationService";
 import { envelopeData, isOk } from "../util/envelope";
 import { hostAction, PlatformChannelHelper } from "../util/PlatformChannelHelper";
 import { HostEventStore } from "./HostEventStore";
-import { UserController } from "./UserController";
+import type { UserController } from "./UserController";
 
 /** Event-store keys, by the host method that fills each. */
 const STORED_EVENTS = {
@@ -37,11 +36,10 @@ export function readInitialRoute(hash: string): string {
  * opens a red-envelope or transaction page, and the back key. Also asks for the language and the status bar.
  */
 export class PlatformChannelController extends Controller {
-  readonly userController: UserController;
   readonly eventStore = new HostEventStore();
-  constructor() {
+
+  constructor(readonly userController: UserController) {
     super();
-    this.userController = Get.find(UserController);
   }
 
   /** The host's status-bar height in CSS px (observable); 0 until (and unless) the host reports one. */

@@ -5,6 +5,7 @@ import { RegionController } from "./RegionController";
 import { groupRegions } from "./regionGroups";
 import { failEnv, okEnv, settle } from "./testing/FakeHost";
 import { demoUser, startShared } from "./testing/sharedControllers";
+import { UserController } from "./UserController";
 
 const r = (code: string, country: string, py: string, lc: string, countryCn = `${country}CN`) => ({
   code,
@@ -70,7 +71,7 @@ describe("RegionController", () => {
   async function setup(answers: unknown[], user = demoUser()) {
     const s = await startShared({ user });
     s.host.next("apiRegionCode", ...answers).on("apiRegionCode", okEnv([]));
-    const regions = Get.put(new RegionController(), { permanent: true });
+    const regions = Get.put(new RegionController(Get.find(UserController)), { permanent: true });
     await settle(30);
     return { ...s, regions };
   }

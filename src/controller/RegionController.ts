@@ -1,11 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Controller, Get } from "../core";
+import { Controller } from "../core";
 import { TranslationService } from "../locale/TranslationService";
 import { envelopeData, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { Tools } from "../util/Tools";
 import { findRegion, groupRegions, type RegionItem, type RegionLanguage, type RegionRow } from "./regionGroups";
-import { UserController } from "./UserController";
+import type { UserController } from "./UserController";
 
 const RETRY_MS = 3_000;
 const REGION_ASSET = "assets/locales/region.json";
@@ -16,14 +16,12 @@ const isRowList = (v: unknown): v is RegionRow[] =>
 
 /** Countries and regions for the region pickers: the shipped list until the server's arrives. */
 export class RegionController extends Controller {
-  readonly userController: UserController;
   regionList: RegionRow[] = [];
   regionGroups: Map<string, RegionItem[]> = new Map();
   regionCodeLoaded = false;
 
-  constructor() {
+  constructor(readonly userController: UserController) {
     super();
-    this.userController = Get.find(UserController);
     makeObservable(this, {
       regionList: observableRef,
       regionGroups: observableRef,

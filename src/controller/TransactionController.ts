@@ -1,11 +1,11 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { Controller, Get } from "../core";
+import { Controller } from "../core";
 import { TranslationService } from "../locale/TranslationService";
 import { tr } from "../locale/tr";
 import { ApiRecord } from "../model/ApiRecord";
 import { envelopeContent, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
-import { TaxController } from "./TaxController";
+import type { TaxController } from "./TaxController";
 import { readTargetData } from "./targetData";
 
 /** How a record load ended: `ok` only when the answer was applied (then `records` may well be empty). */
@@ -16,13 +16,11 @@ export interface RecordLoad<T> {
 
 /** The first page of wallet records, and the labels of record sources. */
 export class TransactionController extends Controller {
-  readonly taxController: TaxController;
   transactionList: ApiRecord[] = [];
   transactionTargetData: Record<string, string>[] = [];
 
-  constructor() {
+  constructor(readonly taxController: TaxController) {
     super();
-    this.taxController = Get.find(TaxController);
     makeObservable(this, { transactionList: observableRef, transactionTargetData: observableRef });
   }
 

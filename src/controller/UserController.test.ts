@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerSharedControllers } from "../bindings/sharedControllers";
 import { Get } from "../core/Get";
 import type { HostTransport } from "../host/HostTransport";
 import { PlatformChannelHelper } from "../util/PlatformChannelHelper";
@@ -39,9 +40,7 @@ const record = {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function register() {
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  registerSharedControllers();
 }
 
 beforeEach(register);
@@ -84,7 +83,7 @@ describe("UserController", () => {
     ["a boolean of the wrong type", { ...record, uin: 7, hasWallet: "yes" }, "7"],
   ])("%s stores no record but still looks up the avatar", async (_name, data, uid) => {
     const host = useFakeHost({ requestUserInfo: ok(data), getNativeUserInfo: ok({ logo: "L" }) });
-    const user = new UserController();
+    const user = new UserController(Get.find(WalletController), Get.find(CardInfoController));
     await user.requestUserInfo();
     expect(user.userInfo).toBeUndefined();
     expect(user.userLogo).toBe("L");
@@ -94,7 +93,7 @@ describe("UserController", () => {
   it("keeps the record on a failure and on a later answer without the record keys", async () => {
     const answers: Record<string, unknown> = { requestUserInfo: ok(record), getNativeUserInfo: ok({}) };
     useFakeHost(answers);
-    const user = new UserController();
+    const user = new UserController(Get.find(WalletController), Get.find(CardInfoController));
     await user.requestUserInfo();
     for (const next of [{ code: 14, message: "x", content: {} }, ok({ nickName: "x" }), ok("text"), undefined]) {
       answers.requestUserInfo = next;
@@ -106,7 +105,7 @@ describe("UserController", () => {
   it("looks the avatar up again while it is blank, and never once one is set", async () => {
     const logos = ["   ", "https://img.example/b.png", "https://img.example/c.png"];
     const host = useFakeHost({ requestUserInfo: ok(record), getNativeUserInfo: () => ok({ logo: logos.shift() }) });
-    const user = new UserController();
+    const user = new UserController(Get.find(WalletController), Get.find(CardInfoController));
     await user.requestUserInfo();
     expect(user.userLogo).toBe("");
     await user.requestUserInfo();
@@ -122,7 +121,9 @@ describe("UserController", () => {
     [12, { uid: "5", gid: "12" }],
   ])("nativeUserInfo with gid %s sends %j", async (gid, data) => {
     const host = useFakeHost({ getNativeUserInfo: ok({}) });
-    expect(await new UserController().nativeUserInfo(5, gid)).toEqual({});
+    expect(
+      await new UserController(Get.find(WalletController), Get.find(CardInfoController)).nativeUserInfo(5, gid),
+    ).toEqual({});
     expect(host.calls.at(-1)?.params).toEqual({ data });
   });
 
@@ -132,7 +133,7 @@ describe("UserController", () => {
       getNativeGroupInfo: { code: -1, message: "ok", content: { data: "解析错误" } },
       getNativeUserInfo: ok([]),
     });
-    const user = new UserController();
+    const user = new UserController(Get.find(WalletController), Get.find(CardInfoController));
     expect(await user.getNativeLogo("1")).toBe("");
     expect(await user.nativeGroupInfo("g1")).toEqual({});
     expect(await user.nativeUserInfo("1")).toEqual({});
@@ -145,7 +146,7 @@ describe("UserController", () => {
   ])("bindPhone, %s", async (_name, answer, result, toasted, refreshed) => {
     const host = useFakeHost({ bindPhone: answer, requestUserInfo: ok(record) });
     const toast = vi.spyOn(Loading, "showToast").mockImplementation(() => {});
-    const user = new UserController();
+    const user = new UserController(Get.find(WalletController), Get.find(CardInfoController));
     expect(await user.onBindPhone()).toBe(result);
     expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
     if (toasted) expect(toast).toHaveBeenCalledWith("Phone taken");

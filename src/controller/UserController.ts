@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../core/Controller";
-import { Get } from "../core/Get";
 import { ApiUserInfo } from "../model/ApiUserInfo";
 import { envelopeData, isOk } from "../util/envelope";
 import { hostAction, PlatformChannelHelper } from "../util/PlatformChannelHelper";
@@ -8,9 +7,9 @@ import { PrefKeys, SharedPreferencesUtil } from "../util/SharedPreferencesUtil";
 import { Tools } from "../util/Tools";
 // biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { toastFailure } from "../widget/loading/Loading";
-import { CardInfoController } from "./CardInfoController";
+import type { CardInfoController } from "./CardInfoController";
 import { extractIdFromUrl, resolveStartRoute } from "./startRoute";
-import { WalletController } from "./WalletController";
+import type { WalletController } from "./WalletController";
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -27,19 +26,12 @@ function mapAnswer(env: Record<string, unknown>): Record<string, unknown> {
 export class UserController extends Controller {
   userInfo: ApiUserInfo | undefined = undefined;
   userLogo = "";
-  /** Kept for callers that pass it; MobX observers need no per-page notification. */
-  readonly pageId: string | undefined;
-  readonly cardInfoController: CardInfoController;
-
-  constructor(opts?: { pageId?: string }) {
+  constructor(
+    readonly walletController: WalletController,
+    readonly cardInfoController: CardInfoController,
+  ) {
     super();
-    this.pageId = opts?.pageId;
-    this.cardInfoController = Get.find(CardInfoController);
     makeObservable(this, { userInfo: observableRef, userLogo: observable });
-  }
-
-  get walletController(): WalletController {
-    return Get.find(WalletController);
   }
 
   override onInit(): void {

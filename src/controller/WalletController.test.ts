@@ -4,6 +4,8 @@ import { tr } from "../locale/tr";
 import { BalanceController } from "./BalanceController";
 import { failEnv, okEnv, settle } from "./testing/FakeHost";
 import { card, row, spyLoading, startShared } from "./testing/sharedControllers";
+import { UserController } from "./UserController";
+import { WalletController } from "./WalletController";
 
 const record = (over: Record<string, unknown> = {}) => ({
   uid: "u1",
@@ -19,7 +21,9 @@ async function setup(user?: Record<string, unknown> | null) {
   const s = await startShared({ user });
   s.host.on("apiWalletInfoV2", okEnv(record()));
   s.host.on("apiPayChannel", okEnv([]));
-  const balance = Get.put(new BalanceController(), { permanent: true });
+  const balance = Get.put(new BalanceController(Get.find(WalletController), Get.find(UserController)), {
+    permanent: true,
+  });
   await settle(30);
   return { ...s, balance };
 }

@@ -1,14 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Controller, Get } from "../core";
+import { Controller } from "../core";
 import { ApiWalletInfo } from "../model/ApiWalletInfo";
 import { envelopeData, isOk } from "../util/envelope";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { PrefKeys, SharedPreferencesUtil } from "../util/SharedPreferencesUtil";
 import { Tools } from "../util/Tools";
-import { BalanceController } from "./BalanceController";
-import { CardInfoController } from "./CardInfoController";
 import { isPlainMap } from "./hostData";
 import { storedWalletInfo } from "./walletStorage";
+
+/** One wallet record as it arrived, with its card list (undefined when the record held none). */
+export type WalletRecordListener = (info: ApiWalletInfo, cards: unknown[] | undefined) => void;
 
 /** Holder of the user's wallet record; the only place that asks the host for it. */
 export class WalletController extends Controller {
@@ -18,6 +19,9 @@ export class WalletController extends Controller {
   estimatedCardBalance = 0;
   /** Written by the card controller: the last record holds a card of status 1 or 2. */
   hasActiveCard = false;
+
+  /** The balance and card holders, which follow each record; they subscribe so this controller knows neither. */
+  private readonly recordListeners = new Set<WalletRecordListener>();
 
   constructor() {
     super();
@@ -32,13 +36,12 @@ export class WalletController extends Controller {
     });
   }
 
-  get cardInfoController(): CardInfoController {
-    return Get.find(CardInfoController);
-  }
-
-  /** Undefined until the initial binding has created it (the start route may refresh the wallet earlier). */
-  get balanceController(): BalanceController | undefined {
-    return Get.isRegistered(BalanceController) ? Get.find(BalanceController) : undefined;
+  /** Hears every wallet record from now on, in the order of subscription; returns the unsubscribe. */
+  onRecord(listener: WalletRecordListener): () => void {
+    this.recordListeners.add(listener);
+    return () => {
+      this.recordListeners.delete(listener);
+    };
   }
 
   /** Refreshes the wallet record and hands balances and cards on; never fails, keeps state on any failure. */
@@ -56,9 +59,8 @@ export class WalletController extends Controller {
       this.estimatedWalletBalance = Tools.parseToDouble(info.estimatedWalletBalance);
       this.estimatedCardBalance = Tools.parseToDouble(info.estimatedCardBalance);
     });
-    // Balances are rebuilt without waiting; the cards are in place when this call completes.
-    void this.balanceController?.getWalletBalance(info).catch(() => {});
-    this.cardInfoController.requestCardInfo(cards);
+    // Listeners run now: the cards are in place when this call completes; balances are rebuilt without waiting.
+    for (const listener of [...this.recordListeners]) listener(info, cards);
   }
 
   setWalletInfo(info: ApiWalletInfo): void {

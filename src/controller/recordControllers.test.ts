@@ -3,6 +3,7 @@ import { Get } from "../core";
 import { TranslationService } from "../locale/TranslationService";
 import { tr } from "../locale/tr";
 import { CardFlowController } from "./CardFlowController";
+import { CardInfoController } from "./CardInfoController";
 import { CodeTimeController } from "./CodeTimeController";
 import { InviteController } from "./InviteController";
 import { TaxController } from "./TaxController";
@@ -27,8 +28,8 @@ async function setup() {
   );
   Get.put(new TaxController(), { permanent: true });
   await settle();
-  const transactions = Get.put(new TransactionController());
-  const flows = Get.put(new CardFlowController());
+  const transactions = Get.put(new TransactionController(Get.find(TaxController)));
+  const flows = Get.put(new CardFlowController(Get.find(CardInfoController)));
   return { ...s, transactions, flows };
 }
 
@@ -101,7 +102,7 @@ describe("TransactionController", () => {
   it("before the configuration arrives, labels fall back to the source", () => {
     installFakeHost().on("apiWalletHome", failEnv(500));
     Get.put(new TaxController());
-    expect(new TransactionController().getLabelByValue("CASH", 1)).toBe("CASH");
+    expect(new TransactionController(Get.find(TaxController)).getLabelByValue("CASH", 1)).toBe("CASH");
   });
 });
 

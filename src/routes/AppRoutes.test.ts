@@ -27,6 +27,8 @@ describe("AppRoutes", () => {
 
   it("names /notfound as the entry for unknown names", () => {
     expect(AppRoutes.unknownRoute.path).toBe("/notfound");
-    expect(AppRoutes.unknownRoute.binding).toBeUndefined();
+    // Drawn as the "/notfound" screen itself, with its binding.
+    const notfound = AppRoutes.routes.find((r) => r.path === "/notfound")!;
+    expect([AppRoutes.unknownRoute.page, AppRoutes.unknownRoute.binding]).toEqual([notfound.page, notfound.binding]);
   });
 });

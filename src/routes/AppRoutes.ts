@@ -21,7 +21,9 @@ import { LimitBinding } from "../pages/limit/LimitBinding";
 import { LockCardBinding } from "../pages/lockCard/LockCardBinding";
 import { LoginHistoryBinding } from "../pages/loginHistory/LoginHistoryBinding";
 import { MyCardsBinding } from "../pages/myCards/MyCardsBinding";
-import { NotfoundView } from "../pages/notfound";
+import { NotfoundBinding } from "../pages/notfound/NotfoundBinding";
+import { NotfoundPage } from "../pages/notfound/NotfoundPage";
+import { PassAuditRibbonBinding } from "../pages/passAuditRibbon/PassAuditRibbonBinding";
 import { PaymentSettingsBinding } from "../pages/paymentSettings/PaymentSettingsBinding";
 import {
   ChangePasswordBinding,
@@ -153,6 +155,7 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/walletService/:tabIndex": { page: WalletServicePage, binding: WalletServiceBinding },
   "/passAuditRibbon": {
     page: lazyPage(() => import("../pages/passAuditRibbon/PassAuditRibbonPage"), "PassAuditRibbonPage"),
+    binding: PassAuditRibbonBinding,
   },
   "/record": { page: lazyPage(() => import("../pages/record/RecordPage"), "RecordPage"), binding: RecordBinding },
   "/cardFlow": {
@@ -260,7 +263,7 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
     page: lazyPage(() => import("../pages/transfer/TransferPage"), "TransferPage"),
     binding: TransferBinding,
   },
-  "/notfound": { page: NotfoundView },
+  "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };
 
 // Every route still to come shares one lazy chunk (the first-paint routes all have their screens).
@@ -296,7 +299,7 @@ function table() {
           lazy(() => import("../pages/_gallery/WidgetGalleryPage").then((m) => ({ default: m.WidgetGalleryPage }))),
         ),
       );
-    const unknownRoute = createRoute("/notfound", NotfoundView);
+    const unknownRoute = createRoute("/notfound", NotfoundPage, { binding: NotfoundBinding });
     built = { routes, unknownRoute, table: new RouteTable(routes, unknownRoute) };
   }
   return built;

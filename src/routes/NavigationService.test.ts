@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CardInfoController } from "../controller/CardInfoController";
+import { registerSharedControllers } from "../bindings/sharedControllers";
 import { TaxController } from "../controller/TaxController";
-import { UserController } from "../controller/UserController";
-import { WalletController } from "../controller/WalletController";
 import { Get, Nav } from "../core";
 import { AppRoutes } from "./AppRoutes";
 import { NavigationService } from "./NavigationService";
@@ -13,9 +11,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   Nav.setRoutes(AppRoutes.table);
   // The wallet home's binding builds its content logic on the shared controllers.
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  registerSharedControllers();
   Get.lazyPut(TaxController, () => new TaxController());
 });
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { clearTimers } from "mobx-react-lite";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { registerSharedControllers } from "../bindings/sharedControllers";
 import { BalanceController } from "../controller/BalanceController";
 import { CardFlowController } from "../controller/CardFlowController";
 import { CardInfoController } from "../controller/CardInfoController";
@@ -111,14 +112,14 @@ afterEach(() => {
 
 it("opens and closes every route of the table and leaves nothing registered or running", async () => {
   // The shared controllers that start-up registers before the first page.
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  registerSharedControllers();
   // …and the initial binding's, which the wallet home uses.
   Get.lazyPut(TaxController, () => new TaxController());
   Get.lazyPut(BalanceController, () => new BalanceController());
   Get.lazyPut(RegionController, () => new RegionController());
   Get.lazyPut(CurrencyRateController, () => new CurrencyRateController());
+  Get.lazyPut(BalanceController, () => new BalanceController(Get.find(WalletController), Get.find(UserController)));
+  Get.lazyPut(RegionController, () => new RegionController(Get.find(UserController)));
   const before = new Set(Get.container.registeredTypes());
   // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
   render(<MyApp initialRoute="/notfound" />);

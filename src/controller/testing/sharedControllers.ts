@@ -1,5 +1,6 @@
 // Test helper: the start-up registrations of the shared controllers over a fake host.
 import { vi } from "vitest";
+import { registerSharedControllers } from "../../bindings/sharedControllers";
 import { Get } from "../../core";
 import { Loading } from "../../widget/loading/Loading";
 import { CardInfoController } from "../CardInfoController";
@@ -37,9 +38,7 @@ export async function startShared(opts: { user?: Record<string, unknown> | null 
   const host = installFakeHost();
   const user = opts.user === undefined ? demoUser() : opts.user;
   host.on("requestUserInfo", user ? okEnv(user) : null);
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
+  registerSharedControllers();
   const u = Get.find(UserController);
   await settle(30);
   return { host, user: u, wallet: Get.find(WalletController), cards: Get.find(CardInfoController) };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RegionController } from "../../controller/RegionController";
 import { failEnv, okEnv, settle } from "../../controller/testing/FakeHost";
 import { card, demoUser, spyLoading, startShared } from "../../controller/testing/sharedControllers";
+import { UserController } from "../../controller/UserController";
 import { Get } from "../../core";
 import { closeController, initController } from "../../core/Controller";
 import { tr } from "../../locale/tr";
@@ -28,7 +29,7 @@ async function open(args: unknown, opts: { user?: Record<string, unknown>; curre
   const shared = await startShared({ user: opts.user ?? demoUser({ langCode: "852", phone: "91234567" }) });
   shared.host.on("apiRegionCode", okEnv(REGIONS));
   shared.host.on("apiWalletInfoV2", okEnv({ cards: [card(501, { orvoCardsAddress: SAVED })] }));
-  Get.lazyPut(RegionController, () => new RegionController());
+  Get.lazyPut(RegionController, () => new RegionController(Get.find(UserController)));
   const regions = Get.find(RegionController);
   await settle(30);
   if (opts.currentCard) {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BalanceController } from "../../controller/BalanceController";
 import { failEnv, okEnv, settle } from "../../controller/testing/FakeHost";
 import { card, row, spyLoading, startShared } from "../../controller/testing/sharedControllers";
+import { UserController } from "../../controller/UserController";
+import { WalletController } from "../../controller/WalletController";
 import { Get } from "../../core";
 import { closeController, initController } from "../../core/Controller";
 import { NavigationService } from "../../routes/NavigationService";
@@ -19,7 +21,9 @@ async function setup(args: unknown = { symbol: "USDT", currencyType: 1 }) {
   const shared = await startShared();
   shared.host.on("apiWalletInfoV2", okEnv(walletRecord));
   shared.host.on("apiPayChannel", okEnv([]));
-  const balances = Get.put(new BalanceController(), { permanent: true });
+  const balances = Get.put(new BalanceController(Get.find(WalletController), Get.find(UserController)), {
+    permanent: true,
+  });
   await settle(30);
   balances.setSelectedAddress(balances.walletBalances[0]);
   const passwords: Array<(password: string) => void> = [];

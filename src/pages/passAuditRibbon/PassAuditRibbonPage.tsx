@@ -1,62 +1,30 @@
-import { useEffect, useRef, useState } from "react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
 import { ColorConfig } from "../../config/ColorConfig";
-import { CardInfoController } from "../../controller/CardInfoController";
-import { WalletController } from "../../controller/WalletController";
-import { Get, useRouteInfo } from "../../core";
+import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
-import { NavigationService } from "../../routes/NavigationService";
-import { isOk } from "../../util/envelope";
-import { hostRequest } from "../../util/PlatformChannelHelper";
 import { h, px, r, w } from "../../util/size";
 import { Tools } from "../../util/Tools";
 import { ConfettiAnimation } from "../../widget/confetti/ConfettiAnimation";
-import { Loading } from "../../widget/loading/Loading";
 import { DelayButton } from "../../widget/tapOnce/DelayButton";
+import { PassAuditRibbonLogic } from "./PassAuditRibbonLogic";
 import styles from "./PassAuditRibbonPage.module.css";
-import { cardArgument, entranceKeyframes, rewardOf } from "./passAuditRibbonRules";
+import { entranceKeyframes } from "./passAuditRibbonRules";
 
 const ENTRANCE_MS = 500;
-const CONFETTI_START_MS = 600;
-const CONFETTI_STOP_MS = 8000;
 
 /** The one-time celebration of a newly approved card, with the way back to it on the wallet home. */
-export function PassAuditRibbonPage() {
-  const { arguments: args } = useRouteInfo();
-  const [card] = useState(() => cardArgument(args));
-  const [reward] = useState(() => rewardOf(card));
-  const [confetti, setConfetti] = useState({ key: 0, playing: false });
+export const PassAuditRibbonPage = observer(function PassAuditRibbonPage() {
+  const logic = useLogic(PassAuditRibbonLogic);
+  const { card, reward } = logic;
   const content = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const anim = content.current?.animate?.(entranceKeyframes(), { duration: ENTRANCE_MS, fill: "both" });
     // Cancelling on unmount rejects `finished`; nobody waits for it.
     anim?.finished?.catch(() => {});
-    let stop: ReturnType<typeof setTimeout> | undefined;
-    // Unmounting clears both timers, so a page closed early starts no confetti later.
-    const start = setTimeout(() => {
-      setConfetti((c) => ({ key: c.key + 1, playing: true }));
-      stop = setTimeout(() => setConfetti((c) => ({ ...c, playing: false })), CONFETTI_STOP_MS);
-    }, CONFETTI_START_MS);
-    return () => {
-      clearTimeout(start);
-      if (stop) clearTimeout(stop);
-      anim?.cancel();
-    };
+    return () => anim?.cancel();
   }, []);
-
-  const onConfirm = async () => {
-    Loading.show();
-    try {
-      const env = await hostRequest("apiPopupReportV2", { cardId: card?.cardId ?? "" });
-      if (isOk(env)) void Get.find(WalletController).getWalletInfo();
-    } catch {
-      // The page still leaves.
-    } finally {
-      Loading.hide();
-    }
-    Get.find(CardInfoController).setScrollToCardId(card?.id ?? 0);
-    NavigationService.offAllAndTo("/walletService");
-  };
 
   const style = Tools.getCardStyleConfigFromType(card);
   const number = card && card.cardNumber !== "" ? card.cardNumber : "-";
@@ -87,7 +55,7 @@ export function PassAuditRibbonPage() {
         </p>
         <div style={{ height: h(60) }} />
         <div className={styles.cardWrap}>
-          <ConfettiAnimation key={confetti.key} isPlaying={confetti.playing}>
+          <ConfettiAnimation key={logic.confettiKey} isPlaying={logic.confettiPlaying}>
             <div
               className={styles.card}
               style={{ width: w(295), height: w(186), backgroundImage: `url("${style.cardFront}")` }}
@@ -107,7 +75,7 @@ export function PassAuditRibbonPage() {
           width="100%"
           height={h(48)}
           decoration={{ background: ColorConfig.greenColor, borderRadius: px(5) }}
-          onTap={() => void onConfirm()}
+          onTap={() => void logic.viewCard()}
           testId="passAuditRibbon.viewCard"
         >
           <span style={{ color: ColorConfig.buttonTextColor, fontWeight: 700, fontSize: px(16) }}>
@@ -117,4 +85,4 @@ export function PassAuditRibbonPage() {
       </div>
     </div>
   );
-}
+});

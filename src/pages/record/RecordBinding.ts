@@ -1,10 +1,10 @@
-import { sharedTransactions } from "../../controller/sharedTransactions";
-import type { Binding } from "../../core";
+import { RecordLifetimes } from "../../controller/recordLifetimes";
+import { type Binding, Get } from "../../core";
 import { RecordLogic } from "./RecordLogic";
 
 export const RecordBinding: Binding = {
-  dependencies(scope) {
-    const transactions = sharedTransactions(scope);
-    scope.lazyPut(RecordLogic, () => new RecordLogic(transactions()));
+  dependencies(scope, route) {
+    const transactions = RecordLifetimes.transactionsFor(scope, Get);
+    scope.lazyPut(RecordLogic, () => new RecordLogic(transactions(), route.arguments));
   },
 };

@@ -3,7 +3,7 @@ import { TaxController } from "../../controller/TaxController";
 import { TransactionController } from "../../controller/TransactionController";
 import { type FakeHost, failEnv, installFakeHost, okEnv, settle } from "../../controller/testing/FakeHost";
 import { spyLoading } from "../../controller/testing/sharedControllers";
-import { Get, Nav } from "../../core";
+import { Get } from "../../core";
 import { closeController, initController } from "../../core/Controller";
 import { NavigationService } from "../../routes/NavigationService";
 import { RecordLogic } from "./RecordLogic";
@@ -28,8 +28,7 @@ describe("wallet record list", () => {
   let host: FakeHost;
   let logic: RecordLogic;
   const open = (args?: unknown) => {
-    vi.spyOn(Nav, "arguments", "get").mockReturnValue(args);
-    logic = new RecordLogic(new TransactionController());
+    logic = new RecordLogic(new TransactionController(Get.find(TaxController)), args);
     initController(logic);
   };
 

@@ -1,5 +1,4 @@
 import type { TransactionController } from "../../controller/TransactionController";
-import { Nav } from "../../core";
 import { ApiRecord } from "../../model/ApiRecord";
 import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
@@ -11,17 +10,19 @@ import { argumentMap, transactionItemsParams } from "./recordRules";
 
 /** The wallet's full transaction history, paged; failures show nothing. */
 export class RecordLogic extends PagedListLogic<ApiRecord> {
-  args: Record<string, unknown> = {};
-  readonly transactionController: TransactionController;
+  /** The route arguments as a map ("currencyType" narrows the list). */
+  readonly args: Record<string, unknown>;
 
-  constructor(transactionController: TransactionController) {
+  constructor(
+    readonly transactionController: TransactionController,
+    routeArguments: unknown,
+  ) {
     super();
-    this.transactionController = transactionController;
+    this.args = argumentMap(routeArguments);
   }
 
   override onInit(): void {
     super.onInit();
-    this.args = argumentMap(Nav.arguments);
     this.startAfterRender(() => this.getTransactionItems());
   }
 

@@ -23,7 +23,8 @@ async function open(opts: { cards: Record<string, unknown>[]; current?: number }
   if (opts.current !== undefined) shared.cards.setCurrentCard(shared.cards.cardList[opts.current]);
   shared.host.calls.length = 0;
   const loading = spyLoading();
-  const logic = new RecordCardFlowLogic(new TransactionController());
+  const tax = Get.find(TaxController);
+  const logic = new RecordCardFlowLogic(new TransactionController(tax), shared.cards, shared.wallet, tax);
   return { ...shared, loading, logic };
 }
 

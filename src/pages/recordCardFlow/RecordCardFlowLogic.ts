@@ -1,8 +1,7 @@
-import { CardInfoController } from "../../controller/CardInfoController";
-import { TaxController } from "../../controller/TaxController";
+import type { CardInfoController } from "../../controller/CardInfoController";
+import type { TaxController } from "../../controller/TaxController";
 import type { TransactionController } from "../../controller/TransactionController";
-import { WalletController } from "../../controller/WalletController";
-import { Get } from "../../core";
+import type { WalletController } from "../../controller/WalletController";
 import { CardFlow } from "../../model/CardFlow";
 import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
@@ -23,18 +22,13 @@ export function cardFlowDetailArguments(flow: CardFlow): Record<string, unknown>
 
 /** The current card's full history, paged, behind the loading overlay and a fresh wallet record. */
 export class RecordCardFlowLogic extends PagedListLogic<CardFlow> {
-  readonly cardInfoController: CardInfoController;
-  readonly walletController: WalletController;
-  readonly taxController: TaxController;
-
-  readonly transactionController: TransactionController;
-
-  constructor(transactionController: TransactionController) {
+  constructor(
+    readonly transactionController: TransactionController,
+    readonly cardInfoController: CardInfoController,
+    readonly walletController: WalletController,
+    readonly taxController: TaxController,
+  ) {
     super();
-    this.transactionController = transactionController;
-    this.cardInfoController = Get.find(CardInfoController);
-    this.walletController = Get.find(WalletController);
-    this.taxController = Get.find(TaxController);
   }
 
   override onInit(): void {

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CardInfoController } from "../../controller/CardInfoController";
+import { registerSharedControllers } from "../../bindings/sharedControllers";
 import { RouteService } from "../../controller/RouteService";
-import { UserController } from "../../controller/UserController";
-import { WalletController } from "../../controller/WalletController";
 import { Get, Nav, RouteTable } from "../../core";
 import type { HostCallHandler } from "../../host/HostTransport";
 import { createRoute } from "../../routes/RouteConfig";
@@ -28,9 +26,7 @@ beforeEach(() => {
     invoke: async () => ({ code: 14, message: "", content: {} }),
     setHandler: () => {},
   });
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  registerSharedControllers();
   // The splash with bare stand-ins for the pages it meets.
   const page = () => null;
   const routes = [

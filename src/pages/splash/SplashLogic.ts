@@ -1,8 +1,8 @@
 import { makeAutoObservable, reaction } from "mobx";
 import { RouteService } from "../../controller/RouteService";
-import { UserController } from "../../controller/UserController";
-import { WalletController } from "../../controller/WalletController";
-import { Controller, Get, MutableDisposable, Nav, splitName } from "../../core";
+import type { UserController } from "../../controller/UserController";
+import type { WalletController } from "../../controller/WalletController";
+import { Controller, MutableDisposable, Nav, splitName } from "../../core";
 import { nextFrame } from "../../core/frame";
 import { PIN_CODE_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
@@ -28,7 +28,10 @@ export class SplashLogic extends Controller {
 
   private readonly pendingFrame = new MutableDisposable<() => void>();
 
-  constructor() {
+  constructor(
+    readonly userController: UserController,
+    readonly walletController: WalletController,
+  ) {
     super();
     makeAutoObservable<SplashLogic, "pendingFrame">(
       this,
@@ -36,14 +39,6 @@ export class SplashLogic extends Controller {
       { autoBind: true },
     );
     this.disposables.add(this.pendingFrame);
-  }
-
-  get userController(): UserController {
-    return Get.find(UserController);
-  }
-
-  get walletController(): WalletController {
-    return Get.find(WalletController);
   }
 
   override onInit(): void {

@@ -28,7 +28,7 @@ function startHost(cards: CardInfo[]) {
   });
   host.on("apiWalletInfoV2", () => okEnv({ cards: cards.map((c) => CardInfo.toJson(c)) }));
   Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  Get.lazyPut(CardInfoController, () => new CardInfoController(Get.find(WalletController)), { fenix: true });
 }
 
 function records(overrides: Partial<HomeRecordSource> = {}): HomeRecordSource {
@@ -42,6 +42,8 @@ function records(overrides: Partial<HomeRecordSource> = {}): HomeRecordSource {
 
 function makeLogic(source = records()) {
   const logic = new WalletHomeLogic({
+    wallet: Get.find(WalletController),
+    cards: Get.find(CardInfoController),
     records: source,
     askPassword: (ok) => {
       ok("MTIzNDU2");

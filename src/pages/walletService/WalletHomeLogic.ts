@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { CardInfoController } from "../../controller/CardInfoController";
-import { WalletController } from "../../controller/WalletController";
-import { Controller, Get } from "../../core";
+import type { CardInfoController } from "../../controller/CardInfoController";
+import type { WalletController } from "../../controller/WalletController";
+import { Controller } from "../../core";
 import { nextFrame } from "../../core/frame";
 import { tr as trText } from "../../locale/tr";
 import { ApiRecord } from "../../model/ApiRecord";
@@ -19,7 +19,7 @@ import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { passVerifSheet } from "../../widget/passwordSheet/passVerifSheet";
 import { RefreshController } from "../../widget/refresh/RefreshController";
 import { CarouselPager } from "./CarouselPager";
-import { type HomeRecordSource, sharedRecordSource } from "./homeRecordSource";
+import type { HomeRecordSource } from "./homeRecordSource";
 import {
   cardKey,
   freezeDecision,
@@ -37,7 +37,9 @@ const REFRESH_PAUSE_MS = 1000;
 
 /** What the home needs from outside that tests replace. */
 export interface WalletHomeDeps {
-  records?: HomeRecordSource;
+  wallet: WalletController;
+  cards: CardInfoController;
+  records: HomeRecordSource;
   /**
    * Asks for the payment password; calls back with its Base64 text once the server accepted it. Returns the
    * sheet, whose closing lets the next tap ask again.
@@ -88,11 +90,11 @@ export class WalletHomeLogic extends Controller {
   /** Whether a number that arrives now may be shown: the home is in front and the page visible. */
   private readonly mayShowSecrets: () => boolean;
 
-  constructor(deps: WalletHomeDeps = {}) {
+  constructor(deps: WalletHomeDeps) {
     super();
-    this.walletController = Get.find(WalletController);
-    this.cardInfoController = Get.find(CardInfoController);
-    this.records = deps.records ?? sharedRecordSource();
+    this.walletController = deps.wallet;
+    this.cardInfoController = deps.cards;
+    this.records = deps.records;
     this.askPassword =
       deps.askPassword ?? ((onSuccess) => passVerifSheet((encoded) => onSuccess(encoded), { isDesc: true }));
     this.now = deps.now ?? Date.now;

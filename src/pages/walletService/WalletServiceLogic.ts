@@ -1,16 +1,14 @@
 import { makeObservable, observable, reaction, runInAction } from "mobx";
-import { BalanceController } from "../../controller/BalanceController";
-import { CardInfoController } from "../../controller/CardInfoController";
+import type { BalanceController } from "../../controller/BalanceController";
 import { RouteService } from "../../controller/RouteService";
-import { TaxController } from "../../controller/TaxController";
-import { UserController } from "../../controller/UserController";
-import { WalletController } from "../../controller/WalletController";
-import { Controller, Get } from "../../core";
+import type { UserController } from "../../controller/UserController";
+import type { WalletController } from "../../controller/WalletController";
+import { Controller } from "../../core";
 import { envelopeData, isOk } from "../../util/envelope";
 import { GlobalEventBus } from "../../util/GlobalEventBus";
 import { hostAction, PlatformChannelHelper } from "../../util/PlatformChannelHelper";
 import { PrefKeys, SharedPreferencesUtil } from "../../util/SharedPreferencesUtil";
-import { WalletHomeLogic } from "./WalletHomeLogic";
+import type { WalletHomeLogic } from "./WalletHomeLogic";
 
 const HOME_ROUTE = "/walletService";
 
@@ -29,9 +27,16 @@ export function refreshWalletType(arg: unknown): number {
   return typeof type === "number" && Number.isInteger(type) ? type : 0;
 }
 
-export interface WalletServiceOptions {
+export interface WalletServiceDeps {
+  balances: BalanceController;
+  wallet: WalletController;
+  user: UserController;
+  /** The permanent content logic of the home. */
+  home: WalletHomeLogic;
   /** The home was open before: this opening reloads it by itself. */
   reopened?: boolean;
+  /** The route's ":tabIndex" parameter. */
+  tabIndexParam?: string;
 }
 
 /**
@@ -49,15 +54,17 @@ export class WalletServiceLogic extends Controller {
   inviteRedPoint = false;
   isForeground = false;
 
-  constructor(private readonly options: WalletServiceOptions = {}) {
+  private readonly reopened: boolean;
+  private readonly tabIndexParam: string | undefined;
+
+  constructor(deps: WalletServiceDeps) {
     super();
-    this.balanceController = Get.find(BalanceController);
-    this.walletController = Get.find(WalletController);
-    this.userController = Get.find(UserController);
-    this.walletHomeLogic = Get.find(WalletHomeLogic);
-    // Both must exist while the screen lives.
-    Get.find(CardInfoController);
-    Get.find(TaxController);
+    this.balanceController = deps.balances;
+    this.walletController = deps.wallet;
+    this.userController = deps.user;
+    this.walletHomeLogic = deps.home;
+    this.reopened = deps.reopened === true;
+    this.tabIndexParam = deps.tabIndexParam;
     makeObservable(this, {
       tabIndex: observable,
       nativeInit: observable,
@@ -72,7 +79,7 @@ export class WalletServiceLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const reopenedOverNothing = this.options.reopened === true && liveScreens.length === 0;
+    const reopenedOverNothing = this.reopened && liveScreens.length === 0;
     liveScreens.push(this);
     this.disposables.add(() => {
       const at = liveScreens.indexOf(this);
@@ -121,8 +128,8 @@ export class WalletServiceLogic extends Controller {
   }
 
   /** The route's "tabIndex": 0 or 1 scrolls the carousel there after the first frame; anything else is ignored. */
-  openAtTab(param: string | undefined): void {
-    const tab = tabIndexOf(param);
+  openAtTab(): void {
+    const tab = tabIndexOf(this.tabIndexParam);
     if (tab === undefined) return;
     runInAction(() => {
       this.tabIndex = tab;

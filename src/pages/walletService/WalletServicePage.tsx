@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { BaseView } from "../../base/BaseView";
 import { statusBar } from "../../base/statusBar";
 import { titleBarHeight } from "../../base/titleBar";
-import { useLogic, useRouteInfo } from "../../core";
+import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
 import { NavigationService } from "../../routes/NavigationService";
 import { px, w } from "../../util/size";
@@ -15,9 +15,8 @@ import { WalletHomeWidget } from "./widgets/WalletHomeWidget";
 /** The wallet home: its own title bar over the home's body. */
 export const WalletServicePage = observer(function WalletServicePage() {
   const logic = useLogic(WalletServiceLogic);
-  const { params } = useRouteInfo();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the route parameter is read once, when the screen opens
-  useEffect(() => logic.openAtTab(params.tabIndex), [logic]);
+  // Once the page is on screen, so the carousel it scrolls exists.
+  useEffect(() => logic.openAtTab(), [logic]);
   return (
     <BaseView appBar={<WalletTitleBar />} testId="walletHome">
       <WalletHomeWidget logic={logic.walletHomeLogic} balanceController={logic.balanceController} />

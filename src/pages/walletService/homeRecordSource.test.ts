@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { CardFlowController } from "../../controller/CardFlowController";
+import { RecordLifetimes } from "../../controller/recordLifetimes";
 import { TaxController } from "../../controller/TaxController";
 import { TransactionController } from "../../controller/TransactionController";
 import { failEnv, okEnv, settle } from "../../controller/testing/FakeHost";
 import { startShared } from "../../controller/testing/sharedControllers";
 import { Get } from "../../core";
-import { sharedRecordSource } from "./homeRecordSource";
+import { homeRecordSource } from "./homeRecordSource";
 
 async function setup() {
   const s = await startShared();
   s.host.on("apiWalletHome", okEnv({ tax: {}, crads: {}, invite: {} }));
   Get.put(new TaxController(), { permanent: true });
   await settle();
-  return { ...s, source: sharedRecordSource() };
+  const { transactions, flows } = RecordLifetimes.forRun(Get);
+  return { ...s, source: homeRecordSource(transactions, flows) };
 }
 
 const ids = (list: Array<{ id: number }> | undefined) => list?.map((r) => r.id);

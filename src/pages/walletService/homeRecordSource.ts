@@ -1,6 +1,5 @@
-import { CardFlowController } from "../../controller/CardFlowController";
-import { TransactionController } from "../../controller/TransactionController";
-import { type Class, Get } from "../../core";
+import type { CardFlowController } from "../../controller/CardFlowController";
+import type { TransactionController } from "../../controller/TransactionController";
 import type { ApiRecord } from "../../model/ApiRecord";
 import type { CardFlow } from "../../model/CardFlow";
 
@@ -12,15 +11,8 @@ export interface HomeRecordSource {
   labelOf(src: string, type: number): string;
 }
 
-/** The registered shared controller, registering one when there is none yet. */
-function shared<T extends object>(type: Class<T>, create: () => T): T {
-  return Get.isRegistered(type) ? Get.find(type) : Get.put(create());
-}
-
-/** The shared record controllers; their load outcome tells a failure from an empty answer. */
-export function sharedRecordSource(): HomeRecordSource {
-  const transactions = shared(TransactionController, () => new TransactionController());
-  const flows = shared(CardFlowController, () => new CardFlowController());
+/** The run's record controllers; their load outcome tells a failure from an empty answer. */
+export function homeRecordSource(transactions: TransactionController, flows: CardFlowController): HomeRecordSource {
   return {
     async walletRecords() {
       const load = await transactions.loadTransactionItems(1);

@@ -1,8 +1,9 @@
+import { CardInfoController } from "../../controller/CardInfoController";
 import type { Binding } from "../../core";
 import { WaterRecordLogic } from "./WaterRecordLogic";
 
 export const WaterRecordBinding: Binding = {
   dependencies(scope) {
-    scope.lazyPut(WaterRecordLogic, () => new WaterRecordLogic());
+    scope.lazyPut(WaterRecordLogic, () => new WaterRecordLogic(scope.find(CardInfoController)));
   },
 };

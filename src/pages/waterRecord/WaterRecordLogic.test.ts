@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { CardInfoController } from "../../controller/CardInfoController";
 import { failEnv, okEnv, settle } from "../../controller/testing/FakeHost";
 import { card, spyLoading, startShared } from "../../controller/testing/sharedControllers";
 import { Get } from "../../core";
@@ -17,7 +18,7 @@ async function open(current?: boolean) {
   await shared.wallet.getWalletInfo();
   if (current) shared.cards.setCurrentCard(shared.cards.cardList[0]);
   const loading = spyLoading();
-  const logic = new WaterRecordLogic();
+  const logic = new WaterRecordLogic(Get.find(CardInfoController));
   return { ...shared, loading, logic };
 }
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { CardInfoController } from "../../controller/CardInfoController";
-import { Get } from "../../core";
+import type { CardInfoController } from "../../controller/CardInfoController";
 import { ApiWaterRecord } from "../../model/ApiWaterRecord";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
@@ -13,12 +12,10 @@ import { statementParams } from "./waterRecordRules";
 
 /** The current card's statement lines, paged, optionally limited to a chosen date range. */
 export class WaterRecordLogic extends PagedListLogic<ApiWaterRecord> {
-  readonly cardInfoController: CardInfoController;
   selectedDates: DateRange = [null, null];
 
-  constructor() {
+  constructor(readonly cardInfoController: CardInfoController) {
     super();
-    this.cardInfoController = Get.find(CardInfoController);
     makeObservable<WaterRecordLogic>(this, { selectedDates: observableRef, setSelectedDates: action });
   }
 

@@ -1,7 +1,4 @@
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { UserController } from "../../controller/UserController";
 import type { PopupHandle } from "../../core/entries";
-import { Get } from "../../core/Get";
 import { Nav } from "../../core/Navigator";
 import { PassNewVerifDialog } from "./PassNewVerifDialog";
 import { PassNewVerifDialogState } from "./PassNewVerifDialogState";
@@ -12,12 +9,11 @@ export interface PassNewVerifSheetOptions {
   /** false: `onSuccess` gets the PIN unchecked and sends it with its own request (withdrawal). */
   isChecked?: boolean;
   method?: string | null;
+  /** The signed-in user's uin when the sheet reads it (the user's biometric-payment setting); none: no user. */
+  uin?: () => number | string | null | undefined;
 }
 
-function currentUin(): number | string | null | undefined {
-  if (!Get.isRegistered(UserController)) return null;
-  return Get.find(UserController).userInfo?.uin;
-}
+const noUser = () => null;
 
 /**
  * The payment-password sheet with the amount. Checked: `onSuccess` runs after the sheet closed. Unchecked: the
@@ -29,9 +25,9 @@ export function passNewVerifSheet(
   onSuccess: PasswordSuccess,
   currency: string | null | undefined,
   title: string,
-  { address, isChecked = true, method }: PassNewVerifSheetOptions = {},
+  { address, isChecked = true, method, uin = noUser }: PassNewVerifSheetOptions = {},
 ): PopupHandle<void> {
-  const state = new PassNewVerifDialogState(onSuccess, { isChecked, uin: currentUin });
+  const state = new PassNewVerifDialogState(onSuccess, { isChecked, uin });
   const handle = Nav.openPopup<void>(
     () => (
       <PassNewVerifDialog

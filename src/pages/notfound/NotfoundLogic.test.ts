@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { CardInfoController } from "../../controller/CardInfoController";
+import { registerSharedControllers } from "../../bindings/sharedControllers";
 import { UserController } from "../../controller/UserController";
-import { WalletController } from "../../controller/WalletController";
 import { Get, Nav, RouteTable } from "../../core";
 import { createRoute } from "../../routes/RouteConfig";
 import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
-import { goHome } from ".";
+import { NotfoundLogic } from "./NotfoundLogic";
+
+const goHome = (user: Pick<UserController, "userInfo"> = Get.find(UserController)) =>
+  new NotfoundLogic(user as UserController).goHome();
 
 beforeEach(() => {
   // The host knows no user: every call fails silently.
@@ -13,9 +15,7 @@ beforeEach(() => {
     invoke: async () => ({ code: 14, message: "", content: {} }),
     setHandler: () => {},
   });
-  Get.lazyPut(UserController, () => new UserController(), { fenix: true });
-  Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });
-  Get.lazyPut(CardInfoController, () => new CardInfoController(), { fenix: true });
+  registerSharedControllers();
   // Bare stand-ins: only where goHome leads matters here, not what the screens load.
   const page = () => null;
   const routes = ["/", "/deposit", "/walletService/:tabIndex"].map((p) => createRoute(p, page));
@@ -38,7 +38,7 @@ it.each([
   Nav.start(opened[0]!);
   for (const n of opened.slice(1)) Nav.to(n);
   const home = Nav.stack[0];
-  goHome(() => hasWallet);
+  goHome({ userInfo: { hasWallet } as UserController["userInfo"] });
   expect(pages()).toEqual(want);
   // The wallet home below is the same entry, so it keeps its state.
   if (hasWallet && opened.length > 1) expect(Nav.stack[0]).toBe(home);
