@@ -5,7 +5,7 @@ import { Get } from "../core/Get";
 
 /**
  * The wallet, card and user controllers: built on first use, rebuilt if removed, for the whole run. Each gets
- * the ones below it (wallet ← cards ← user); the wallet hands its records up through `onRecord`.
+ * the ones below it (wallet ← cards ← user); the wallet hands each record up through `onBalances` and `onCards`.
  */
 export function registerSharedControllers(): void {
   Get.lazyPut(WalletController, () => new WalletController(), { fenix: true });

@@ -38,7 +38,7 @@ export class BalanceController extends Controller {
     readonly userController: UserController,
   ) {
     super();
-    this.disposables.add(walletController.onRecord((info) => void this.getWalletBalance(info).catch(() => {})));
+    this.disposables.add(walletController.onBalances((info) => void this.getWalletBalance(info).catch(() => {})));
     makeObservable(this, {
       allBalances: observableRef,
       shownBalances: observableRef,

@@ -34,7 +34,7 @@ export class CardInfoController extends Controller {
 
   constructor(readonly walletController: WalletController) {
     super();
-    this.disposables.add(walletController.onRecord((_info, cards) => this.applyCardList(cards)));
+    this.disposables.add(walletController.onCards((cards) => this.applyCardList(cards)));
     makeObservable(this, {
       cardList: observableRef,
       currentCard: observableRef,

@@ -8,9 +8,6 @@ import { Tools } from "../util/Tools";
 import { isPlainMap } from "./hostData";
 import { storedWalletInfo } from "./walletStorage";
 
-/** One wallet record as it arrived, with its card list (undefined when the record held none). */
-export type WalletRecordListener = (info: ApiWalletInfo, cards: unknown[] | undefined) => void;
-
 /** Holder of the user's wallet record; the only place that asks the host for it. */
 export class WalletController extends Controller {
   walletInfo: ApiWalletInfo | undefined = undefined;
@@ -20,8 +17,9 @@ export class WalletController extends Controller {
   /** Written by the card controller: the last record holds a card of status 1 or 2. */
   hasActiveCard = false;
 
-  /** The balance and card holders, which follow each record; they subscribe so this controller knows neither. */
-  private readonly recordListeners = new Set<WalletRecordListener>();
+  // The balance and card holders follow each record; they subscribe, so this controller knows neither.
+  private readonly balanceListeners = new Set<(info: ApiWalletInfo) => void>();
+  private readonly cardListeners = new Set<(cards: unknown[] | undefined) => void>();
 
   constructor() {
     super();
@@ -36,11 +34,22 @@ export class WalletController extends Controller {
     });
   }
 
-  /** Hears every wallet record from now on, in the order of subscription; returns the unsubscribe. */
-  onRecord(listener: WalletRecordListener): () => void {
-    this.recordListeners.add(listener);
+  /**
+   * Hears every wallet record from now on; returns the unsubscribe. Balance listeners run before card
+   * listeners, so what a new card brings on screen finds its balances.
+   */
+  onBalances(listener: (info: ApiWalletInfo) => void): () => void {
+    this.balanceListeners.add(listener);
     return () => {
-      this.recordListeners.delete(listener);
+      this.balanceListeners.delete(listener);
+    };
+  }
+
+  /** Hears every record's card list (undefined when the record held none); returns the unsubscribe. */
+  onCards(listener: (cards: unknown[] | undefined) => void): () => void {
+    this.cardListeners.add(listener);
+    return () => {
+      this.cardListeners.delete(listener);
     };
   }
 
@@ -59,8 +68,9 @@ export class WalletController extends Controller {
       this.estimatedWalletBalance = Tools.parseToDouble(info.estimatedWalletBalance);
       this.estimatedCardBalance = Tools.parseToDouble(info.estimatedCardBalance);
     });
-    // Listeners run now: the cards are in place when this call completes; balances are rebuilt without waiting.
-    for (const listener of [...this.recordListeners]) listener(info, cards);
+    // Balances are rebuilt first (without waiting), then the cards, which are in place when this call completes.
+    for (const listener of [...this.balanceListeners]) listener(info);
+    for (const listener of [...this.cardListeners]) listener(cards);
   }
 
   setWalletInfo(info: ApiWalletInfo): void {
