@@ -4,7 +4,6 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { registerSharedControllers } from "../bindings/sharedControllers";
 import { BalanceController } from "../controller/BalanceController";
 import { CardFlowController } from "../controller/CardFlowController";
-import { CardInfoController } from "../controller/CardInfoController";
 import { CurrencyRateController } from "../controller/CurrencyRateController";
 import { InviteController } from "../controller/InviteController";
 import { RegionController } from "../controller/RegionController";
@@ -115,11 +114,9 @@ it("opens and closes every route of the table and leaves nothing registered or r
   registerSharedControllers();
   // …and the initial binding's, which the wallet home uses.
   Get.lazyPut(TaxController, () => new TaxController());
-  Get.lazyPut(BalanceController, () => new BalanceController());
-  Get.lazyPut(RegionController, () => new RegionController());
-  Get.lazyPut(CurrencyRateController, () => new CurrencyRateController());
   Get.lazyPut(BalanceController, () => new BalanceController(Get.find(WalletController), Get.find(UserController)));
   Get.lazyPut(RegionController, () => new RegionController(Get.find(UserController)));
+  Get.lazyPut(CurrencyRateController, () => new CurrencyRateController(Get.find(UserController)));
   const before = new Set(Get.container.registeredTypes());
   // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
   render(<MyApp initialRoute="/notfound" />);
