@@ -21,19 +21,19 @@ test.describe("navigator", () => {
       const seen: string[] = [];
       (window as unknown as { __states: string[] }).__states = seen;
       new MutationObserver(() => {
-        const el = document.querySelector('[data-route="/deposit"]');
+        const el = document.querySelector('[data-route="/referralRules"]');
         const s = el?.getAttribute("data-state");
         if (s && seen[seen.length - 1] !== s) seen.push(s);
       }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-state"] });
-      window.__nav!.to("/deposit");
+      window.__nav!.to("/referralRules");
     });
-    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
-    await expect(layer(page, "/deposit").getByTestId("placeholder.route")).toHaveText("/deposit");
+    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
+    await expect(layer(page, "/referralRules").getByTestId("referralRules.page")).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __states: string[] }).__states)).toEqual(["pre", "in"]);
     // The page below moves left and dims; only transform and opacity animate.
     await expect(layer(page, HOME)).toHaveAttribute("data-state", "covered");
     await expect(layer(page, HOME)).toHaveAttribute("inert", "");
-    const transition = await layer(page, "/deposit").evaluate((el) => getComputedStyle(el).transitionProperty);
+    const transition = await layer(page, "/referralRules").evaluate((el) => getComputedStyle(el).transitionProperty);
     expect(transition).toBe("transform");
     await expect
       .poll(() =>
@@ -44,9 +44,9 @@ test.describe("navigator", () => {
       .toBeCloseTo(-0.3, 2);
 
     await top(page).getByTestId("base.back").click();
-    await expect(layer(page, "/deposit")).toHaveCount(0);
+    await expect(layer(page, "/referralRules")).toHaveCount(0);
     await expect(layer(page, HOME)).toHaveAttribute("data-state", "in");
-    expect(await routeChanges(app)).toEqual([HOME, "/deposit", HOME]);
+    expect(await routeChanges(app)).toEqual([HOME, "/referralRules", HOME]);
   });
 
   test("the back arrow on the first page asks the host to close the module and changes no route", async ({ app }) => {
@@ -61,22 +61,22 @@ test.describe("navigator", () => {
   test("back closes a popup before its page; popups are no route change", async ({ app }) => {
     await app.open(HOME);
     const { page } = app;
-    await page.evaluate(() => window.__nav!.to("/deposit"));
-    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
+    await page.evaluate(() => window.__nav!.to("/referralRules"));
+    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
     await page.evaluate(() => {
       window.__nav!.openPopup(() => "sheet body", { kind: "sheet", name: "probe", barrierDismissible: false });
     });
     const sheet = page.getByTestId("nav.popup.probe");
     await expect(sheet).toHaveAttribute("data-state", "in");
     // The page under a popup takes no input.
-    await expect(layer(page, "/deposit")).toHaveAttribute("inert", "");
+    await expect(layer(page, "/referralRules")).toHaveAttribute("inert", "");
     // A barrier that is not dismissible keeps the sheet.
     await sheet.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
     await expect(sheet).toHaveCount(1);
     await page.evaluate(() => window.__nav!.back());
     await expect(sheet).toHaveCount(0);
-    await expect(top(page)).toHaveAttribute("data-route", "/deposit");
-    expect(await routeChanges(app)).toEqual([HOME, "/deposit"]);
+    await expect(top(page)).toHaveAttribute("data-route", "/referralRules");
+    expect(await routeChanges(app)).toEqual([HOME, "/referralRules"]);
   });
 
   test("every page-route change reaches the host as routeChanged", async ({ app }) => {
@@ -99,18 +99,18 @@ test.describe("navigator", () => {
     await body.evaluate((el) => {
       (el as HTMLElement & { __mark?: number }).__mark = 7;
     });
-    await page.evaluate(() => window.__nav!.to("/deposit"));
-    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
+    await page.evaluate(() => window.__nav!.to("/referralRules"));
+    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
     await page.evaluate(() => window.__nav!.back());
-    await expect(layer(page, "/deposit")).toHaveCount(0);
+    await expect(layer(page, "/referralRules")).toHaveCount(0);
     expect(await body.evaluate((el) => (el as HTMLElement & { __mark?: number }).__mark)).toBe(7);
   });
 
   test("a swipe from the left edge runs the page's back action", async ({ app }) => {
     await app.open(HOME);
     const { page } = app;
-    await page.evaluate(() => window.__nav!.to("/deposit"));
-    await expect(layer(page, "/deposit")).toHaveAttribute("data-state", "in");
+    await page.evaluate(() => window.__nav!.to("/referralRules"));
+    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
     const edge = top(page).getByTestId("nav.backSwipe");
     // Start once the slide has settled, from the screen's very edge.
     await expect.poll(async () => (await edge.boundingBox())?.x).toBe(0);
@@ -120,7 +120,7 @@ test.describe("navigator", () => {
     await page.mouse.down();
     for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, y);
     await page.mouse.up();
-    await expect(layer(page, "/deposit")).toHaveCount(0);
+    await expect(layer(page, "/referralRules")).toHaveCount(0);
     await expect(top(page)).toHaveAttribute("data-route", HOME);
   });
 });
