@@ -4,7 +4,10 @@ import { expect, test } from "./fixtures";
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 
 async function settle(page: Page, testId: string) {
-  await id(page, testId).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  // A cancelled animation rejects its `finished`; it is over all the same.
+  await id(page, testId).evaluate((el) =>
+    Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
 }
 
 // Pictures to look at by eye (git-ignored `shots/`): the card tab opened at start, the convert tip, the amount sheet.
