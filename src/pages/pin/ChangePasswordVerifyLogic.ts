@@ -6,9 +6,7 @@ import { isOk } from "../../util/envelope";
 import { hostRequest, type ResultEnvelope } from "../../util/PlatformChannelHelper";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import { PinLogic, type PinOutcome } from "./PinLogic";
-import { argumentMap, PIN_PAGES } from "./pinRules";
-
-export const PAYMENT_SETTINGS = "/paymentSettings";
+import { argumentMap, PAYMENT_SETTINGS, PIN_PAGES } from "./pinRules";
 
 /** Changing the password, last step: the repeat, then the server stores the new password. */
 export class ChangePasswordVerifyLogic extends PinLogic {

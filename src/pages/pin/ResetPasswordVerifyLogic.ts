@@ -5,9 +5,8 @@ import { NavigationService } from "../../routes/NavigationService";
 import { isOk } from "../../util/envelope";
 import { hostRequest, type ResultEnvelope } from "../../util/PlatformChannelHelper";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
-import { PAYMENT_SETTINGS } from "./ChangePasswordVerifyLogic";
 import { PinLogic, type PinOutcome } from "./PinLogic";
-import { argumentMap, PIN_PAGES } from "./pinRules";
+import { argumentMap, PAYMENT_SETTINGS, PIN_PAGES } from "./pinRules";
 
 /** Resetting the password, last step: the repeat, then the server stores it against the verified codes. */
 export class ResetPasswordVerifyLogic extends PinLogic {

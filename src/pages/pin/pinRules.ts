@@ -124,6 +124,9 @@ export const PIN_PAGES: Readonly<Record<PinRoute, PinPageRow>> = {
   },
 };
 
+/** Where the change and the reset return once the new password is stored. */
+export const PAYMENT_SETTINGS = "/paymentSettings";
+
 /** The host's own entry marker: a flow it opened ends by closing the module. */
 export const HOST_ENTRY = "native";
 
