@@ -32,4 +32,7 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/limit" },
   { route: "/bankCard" },
   { route: "/transfer/:id", args: { symbol: "USDT" } },
+  { route: "/deleteCard" },
+  { route: "/depositCard" },
+  { route: "/replaceCard" },
 ];

@@ -4,8 +4,9 @@ import { navigator, PinPageObject, settled } from "../pageObjects";
 import { Guard } from "./guard";
 import { canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
 
-// Values no demo data holds, so any hit is a leak.
-const CANARY = { password: "914273", pan: "5392718264531907", cvv: "857", code: "583016" };
+// Values no demo data holds, so any hit is a leak. The CVV starts with 0: no JSON number (a file's size in a
+// monitoring payload) can read as it.
+const CANARY = { password: "914273", pan: "5392718264531907", cvv: "057", code: "583016" };
 // The passwords the change and the reset set after the wallet was created with CANARY.password.
 const LATER_PINS = { changed: "630528", reset: "207461" };
 
@@ -199,6 +200,41 @@ const FLOWS: FlowRow[] = [
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/transferDetail/module");
       await nav(page, "offAll", "/walletService/0");
       await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
+  {
+    name: "card top-up, replacement and deletion, each confirmed with the payment password in its sheet",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate((password) => {
+        const sim = (window as unknown as { __sim: { state: { security?: Record<string, unknown> } } }).__sim;
+        sim.state.security = { ...(sim.state.security ?? {}), paymentPassword: password };
+      }, CANARY.password);
+      const open = (route: string) =>
+        page.evaluate((r) => (window as unknown as { __nav: { to(n: string): void } }).__nav.to(r), route);
+      const top = (route: string) =>
+        expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
+      await open("/depositCard");
+      await top("/depositCard");
+      await page.getByTestId("depositCard.amount.input").fill("20");
+      await page.getByTestId("depositCard.submit").click();
+      await typePin(page, CANARY.password);
+      await expect(page.getByTestId("overlay.toast")).toHaveText("Deposit successful");
+      await nav(page, "offAll", "/walletService/0");
+      await top("/walletService/0");
+      await open("/replaceCard");
+      await top("/replaceCard");
+      await page.getByTestId("replaceCard.confirm").click();
+      await typePin(page, CANARY.password);
+      await expect(page.getByTestId("overlay.toast")).toHaveText("Transfer Successful");
+      await nav(page, "offAll", "/walletService/0");
+      await top("/walletService/0");
+      await open("/deleteCard");
+      await top("/deleteCard");
+      await page.getByTestId("deleteCard.confirm").click();
+      await typePin(page, CANARY.password);
+      await expect(page.getByTestId("overlay.toast")).toHaveText("Delete Success");
+      await top("/walletService/0");
     },
   },
 ];

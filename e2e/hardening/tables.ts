@@ -61,6 +61,9 @@ export const ROUTES: RouteRow[] = [
   { route: "/bankCard", user: WALLET_USER },
   { route: "/transfer/native", user: WALLET_USER },
   { route: "/transfer/module", user: WALLET_USER },
+  { route: "/deleteCard", user: WALLET_USER },
+  { route: "/depositCard", user: WALLET_USER },
+  { route: "/replaceCard", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -125,4 +128,7 @@ export const ROUTE_NAME_SEEDS = [
   "/lockCard",
   "/limit",
   "/bankCard",
+  "/deleteCard",
+  "/depositCard",
+  "/replaceCard",
 ];

@@ -1,7 +1,7 @@
 import type { CardInfo } from "../../src/model/CardInfo";
 import { fail, ok, type SimHost } from "../SimHost";
 import type { DemoState } from "../state";
-import { demoPassword, PASSWORD_ERROR_CODE } from "./password";
+import { demoPassword, isPaymentPassword, PASSWORD_ERROR_CODE } from "./password";
 
 export const CARD_NOT_FOUND_CODE = 404;
 export const CARD_STATE_CODE = 1011;
@@ -19,7 +19,8 @@ function replaceCard(state: DemoState, next: CardInfo): void {
 
 /**
  * Card order and card settings as the server keeps them: the order is stored highest "sort" first for the
- * next wallet record; a freeze checks the payment password (sent as typed) and the card's state.
+ * next wallet record; a freeze checks the payment password (sent as typed) and the card's state; a deletion
+ * checks the password (Base64, as the sheets send it) and removes the card.
  */
 export function install(sim: SimHost): void {
   sim.on("request", "apiCardSettingSort", ({ params, state }) => {
@@ -50,6 +51,13 @@ export function install(sim: SimHost): void {
       if (card.status !== wanted)
         return fail(CARD_STATE_CODE, params.freeze === 1 ? "The card cannot be frozen" : "The card is not frozen");
       replaceCard(state, withStatus(card, params.freeze === 1 ? 2 : 1));
+      return ok(null);
+    }
+    if ("deleteCard" in params) {
+      if (params.deleteCard !== 1) return fail(BAD_REQUEST_CODE, "Invalid request");
+      // The deletion comes from the payment sheets: the password in their encoding.
+      if (!isPaymentPassword(state, params.password)) return fail(PASSWORD_ERROR_CODE, "Incorrect payment password");
+      state.wallet.cards = state.wallet.cards.filter((c) => c.id !== card.id);
       return ok(null);
     }
     return fail(BAD_REQUEST_CODE, "Invalid request");

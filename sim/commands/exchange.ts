@@ -17,6 +17,8 @@ export const EXCHANGE_REFUSALS = {
   currency: { code: 1012, message: "Currency not supported" },
   sameAccount: { code: 1013, message: "Source and target are the same account" },
   balance: { code: 1014, message: "Insufficient balance" },
+  limits: { code: 1015, message: "Amount outside the limits" },
+  noCard: { code: 1016, message: "No card to replace" },
 } as const;
 
 type Refusal = (typeof EXCHANGE_REFUSALS)[keyof typeof EXCHANGE_REFUSALS];
@@ -31,6 +33,8 @@ export interface ExchangeMove {
   amount: Decimal;
   /** The currency named in the request ("" between two cards that name none). */
   symbol: string;
+  /** Kept by the server: the target receives the amount less this (a card top-up's fee). */
+  fee?: Decimal;
 }
 
 const int = (v: unknown): number | undefined => (typeof v === "number" && Number.isInteger(v) ? v : undefined);
@@ -154,7 +158,7 @@ export function applyMove(
   const available = balanceOf(move.from);
   if (move.amount.greaterThan(available)) return EXCHANGE_REFUSALS.balance;
   withBalance(state, move.from, available.minus(move.amount));
-  withBalance(state, move.to, balanceOf(move.to).plus(move.amount));
+  withBalance(state, move.to, balanceOf(move.to).plus(move.amount.minus(move.fee ?? 0)));
   exchangeSeq += 1;
   const symbol = move.symbol || (move.from.kind === "card" ? move.from.card.currency : move.from.row.symbol);
   const record = {
@@ -193,10 +197,56 @@ export function applyMove(
 export type MoveReader = (state: DemoState, params: Record<string, unknown>) => ExchangeMove | Refusal | undefined;
 export const moveReaders: MoveReader[] = [];
 
+const CARD_TARGET = /^CARD_(\d+)$/;
+
+/**
+ * The card top-up's set {"symbol", "toSymbol": "CARD_<id>", "money", "password"}: a wallet row to a card,
+ * within the configuration's limits; the card receives the amount less the configuration's fee.
+ */
+export function topUpMove(state: DemoState, params: Record<string, unknown>): ExchangeMove | Refusal | undefined {
+  if ("currencyType" in params || typeof params.toSymbol !== "string") return undefined;
+  const target = CARD_TARGET.exec(params.toSymbol);
+  if (!target) return undefined;
+  const amount = exchangeAmount(params.money);
+  if (!amount) return EXCHANGE_REFUSALS.amount;
+  const { min, max, taxFee } = state.wallet.walletHome.tax;
+  if (amount.lessThan(min) || amount.greaterThan(max)) return EXCHANGE_REFUSALS.limits;
+  const fee = new Decimal(taxFee);
+  if (!amount.greaterThan(fee)) return EXCHANGE_REFUSALS.amount;
+  const from = walletAccount(state, symbolOf(params.symbol));
+  if (isRefusal(from)) return from;
+  const to = cardAccount(state, Number(target[1]));
+  if (isRefusal(to)) return to;
+  return { from, to, amount, symbol: from.kind === "wallet" ? from.row.symbol : "", fee };
+}
+moveReaders.push(topUpMove);
+
+/** The replacement's set: only an empty "symbol" and the password. */
+function isReplacement(params: Record<string, unknown>): boolean {
+  return params.symbol === "" && Object.keys(params).every((k) => k === "symbol" || k === "password");
+}
+
+/** A new CVV and expiry date for the first usable card (the server knows the user's card; the demo takes that one). */
+function replaceCard(state: DemoState): Refusal | undefined {
+  const card = state.wallet.cards.find((c) => c.status === 1 || c.status === 2);
+  if (!card) return EXCHANGE_REFUSALS.noCard;
+  const year = String(Number(card.expireYear || "2029") + 3);
+  const cvv = String(100 + (((Number(card.cvv) || 0) * 7 + 13) % 900));
+  const next = { ...card, cvv, expireYear: year, expirationDate: `${card.expireMonth}/${year.slice(-2)}` };
+  state.wallet.cards = state.wallet.cards.map((c) => (c === card ? next : c));
+  return undefined;
+}
+
 /** "apiTransactionExchange": checks the password, the accounts and the balance, then moves the money. */
 export function install(sim: SimHost): void {
   sim.on("request", "apiTransactionExchange", ({ state, params }) => {
     if (!isPaymentPassword(state, params.password)) return refuse(EXCHANGE_REFUSALS.password);
+    if (isReplacement(params)) {
+      const refused = replaceCard(state);
+      if (refused) return refuse(refused);
+      sim.changed();
+      return ok(null);
+    }
     let move: ExchangeMove | Refusal | undefined;
     for (const read of moveReaders) {
       move = read(state, params);

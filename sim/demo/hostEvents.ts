@@ -44,6 +44,11 @@ export const START_ROUTES = [
   "/sendRedEnvelopes/native",
   "/redEnvelopeDetails/native",
   "/withdraw",
+  "/depositCard",
+  "/replaceCard",
+  "/lockCard",
+  "/limit",
+  "/bankCard",
   "/notfound-demo",
 ];
 

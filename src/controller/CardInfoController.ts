@@ -72,7 +72,8 @@ export class CardInfoController extends Controller {
     const oldTotals = new Map(this.hiddenTotalAssetsMap);
     const current = this.currentCard;
     if (next.length === 0) this.currentCard = undefined;
-    else if (current) this.currentCard = next.find((c) => c.id === current.id) ?? current;
+    // A current card the server no longer lists (deleted) is current no more.
+    else if (current) this.currentCard = next.find((c) => c.id === current.id);
     this.cardList = next;
     this.walletController.setHasActiveCard(next.some(isUsable));
     this.restoreCardStates(oldFlipped, oldHidden, oldTotals);

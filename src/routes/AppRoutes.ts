@@ -10,7 +10,9 @@ import { CardSettingsBinding } from "../pages/cardSettings/CardSettingsBinding";
 import { CardVerifyBinding } from "../pages/cardVerify/CardVerifyBinding";
 import { ConvertBinding } from "../pages/convert/ConvertBinding";
 import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
+import { DeleteCardBinding } from "../pages/deleteCard/DeleteCardBinding";
 import { DepositBinding } from "../pages/deposit/DepositBinding";
+import { DepositCardBinding } from "../pages/depositCard/DepositCardBinding";
 import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
 import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
@@ -39,6 +41,7 @@ import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
 import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
 import { ReferralRulesBinding } from "../pages/referralRules/ReferralRulesBinding";
+import { ReplaceCardBinding } from "../pages/replaceCard/ReplaceCardBinding";
 import { SelectCurrencyBinding } from "../pages/selectCurrency/SelectCurrencyBinding";
 import { SelectMethodBinding } from "../pages/selectMethod/SelectMethodBinding";
 import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelopesBinding";
@@ -262,6 +265,18 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/transfer/:id": {
     page: lazyPage(() => import("../pages/transfer/TransferPage"), "TransferPage"),
     binding: TransferBinding,
+  },
+  "/deleteCard": {
+    page: lazyPage(() => import("../pages/deleteCard/DeleteCardPage"), "DeleteCardPage"),
+    binding: DeleteCardBinding,
+  },
+  "/depositCard": {
+    page: lazyPage(() => import("../pages/depositCard/DepositCardPage"), "DepositCardPage"),
+    binding: DepositCardBinding,
+  },
+  "/replaceCard": {
+    page: lazyPage(() => import("../pages/replaceCard/ReplaceCardPage"), "ReplaceCardPage"),
+    binding: ReplaceCardBinding,
   },
   "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };

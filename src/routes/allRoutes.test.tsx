@@ -54,6 +54,9 @@ const landedTestIds: Record<string, string> = {
   "/lockCard": "lockCard.page",
   "/limit": "limit.page",
   "/bankCard": "bankCard.page",
+  "/deleteCard": "deleteCard.page",
+  "/depositCard": "depositCard.page",
+  "/replaceCard": "replaceCard.page",
   "/notfound": "notfound",
   "/pinCode/:id": "pin.page",
   "/pinVerify/:id": "pin.page",
@@ -164,4 +167,5 @@ it("opens and closes every route of the table and leaves nothing registered or r
   // The balance refresh the transfer screen starts runs for the rest of the run by design.
   Get.find(BalanceController).stopAutoRefresh();
   expect(vi.getTimerCount()).toBe(0);
+  // Every screen's chunk is loaded on first use: on a loaded machine that takes a while.
 }, 120_000);

@@ -15,9 +15,6 @@ export const placeholderPaths: readonly string[] = [
   "/identityInfo/:id",
   "/identityReview/:id",
   "/proofIdentity",
-  "/depositCard",
   "/citizenship/:id",
   "/virtualCardOrder",
-  "/replaceCard",
-  "/deleteCard",
 ];
