@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { CardInfoController } from "../../controller/CardInfoController";
 import { type FakeHost, failEnv, installFakeHost, okEnv, settle } from "../../controller/testing/FakeHost";
+import { spyLoading } from "../../controller/testing/sharedControllers";
 import { WalletController } from "../../controller/WalletController";
 import { Get } from "../../core";
 import type { ApiRecord } from "../../model/ApiRecord";
@@ -44,6 +45,7 @@ function makeLogic(source = records()) {
   const logic = new WalletHomeLogic({
     wallet: Get.find(WalletController),
     cards: Get.find(CardInfoController),
+    balances: { setSelectedAddress: () => {} },
     records: source,
     askPassword: (ok) => {
       ok("MTIzNDU2");
@@ -222,5 +224,37 @@ describe("card services", () => {
     logic.setShowedConvertTip("5");
     await frames();
     expect([logic.isConvertTipDismissed("5"), settings.get("card_convert_tip_showed_5")]).toEqual([true, "true"]);
+  });
+
+  it("tapping a card's convert makes the card current and dismisses its tip; other buttons leave the tip", async () => {
+    startHost([card(5), card(6)]);
+    const logic = makeLogic();
+    await frames();
+    const [five, six] = Get.find(CardInfoController).cardList;
+    logic.cardServiceTap({ uri: "/cardSettings", key: "settings", icon: "", title: "" }, six!);
+    expect([Get.find(CardInfoController).currentCard?.id, logic.isConvertTipDismissed("6")]).toEqual([6, false]);
+    logic.cardServiceTap({ uri: "/selectCurrency", key: "convert", icon: "", title: "" }, five!);
+    expect([Get.find(CardInfoController).currentCard?.id, logic.isConvertTipDismissed("5")]).toEqual([5, true]);
+  });
+});
+
+describe("wallet services", () => {
+  const convert = { uri: "/convert", key: "convert", icon: "", title: "" };
+  it.each([
+    ["without a usable card, convert only toasts", false, convert, []],
+    ["with one, convert opens", true, convert, [["/convert", { arguments: { Uri: "convert", currencyType: 1 } }]]],
+    [
+      "deposit opens without a card",
+      false,
+      { uri: "/deposit", key: "deposit", icon: "", title: "" },
+      [["/deposit", { arguments: { Uri: "deposit", currencyType: 1 } }]],
+    ],
+  ])("%s", (_case, hasActiveCard, entry, opened) => {
+    startHost([]);
+    const logic = makeLogic();
+    const toast = spyLoading().toast;
+    Get.find(WalletController).setHasActiveCard(hasActiveCard);
+    logic.walletServiceTap(entry);
+    expect([nav.mock.calls, toast.mock.calls.length]).toEqual([opened, opened.length === 0 ? 1 : 0]);
   });
 });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import type { BalanceController } from "../../controller/BalanceController";
 import type { CardInfoController } from "../../controller/CardInfoController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
@@ -7,6 +8,7 @@ import { tr as trText } from "../../locale/tr";
 import { ApiRecord } from "../../model/ApiRecord";
 import { CardFlow } from "../../model/CardFlow";
 import type { CardInfo } from "../../model/CardInfo";
+import type { WalletBalance } from "../../model/WalletBalance";
 import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { ClipboardTool } from "../../util/clipboard";
@@ -39,6 +41,8 @@ const REFRESH_PAUSE_MS = 1000;
 export interface WalletHomeDeps {
   wallet: WalletController;
   cards: CardInfoController;
+  /** The balance holder, whose selected row a tile sets. */
+  balances: Pick<BalanceController, "setSelectedAddress">;
   records: HomeRecordSource;
   /**
    * Asks for the payment password; calls back with its Base64 text once the server accepted it. Returns the
@@ -64,6 +68,7 @@ export class WalletHomeLogic extends Controller {
   readonly cardInfoController: CardInfoController;
   readonly records: HomeRecordSource;
   readonly refreshController = new RefreshController();
+  private readonly balances: Pick<BalanceController, "setSelectedAddress">;
   readonly pageController = new CarouselPager();
 
   currentPage = 0;
@@ -95,6 +100,7 @@ export class WalletHomeLogic extends Controller {
     this.walletController = deps.wallet;
     this.cardInfoController = deps.cards;
     this.records = deps.records;
+    this.balances = deps.balances;
     this.askPassword =
       deps.askPassword ?? ((onSuccess) => passVerifSheet((encoded) => onSuccess(encoded), { isDesc: true }));
     this.now = deps.now ?? Date.now;
@@ -422,7 +428,52 @@ export class WalletHomeLogic extends Controller {
     this.goToTransferDetail({ ...CardFlow.toJson(flow), src: CARD_FLOW_SRC });
   }
 
-  /** A tap in a card's service row. */
+  /** A tap in the wallet's service row: convert needs a usable card; every other button opens its page. */
+  walletServiceTap(service: ServiceEntry): void {
+    if (service.key === "convert" && this.walletController.hasActiveCard !== true) {
+      Loading.showToast(trText("pleaseApplyVirtualCard"));
+      return;
+    }
+    NavigationService.to(service.uri, { arguments: { Uri: service.key, currencyType: 1 } });
+  }
+
+  /** A tap in a card's service row: the card becomes the current one; tapping convert dismisses its tip. */
+  cardServiceTap(service: ServiceEntry, card: CardInfo): void {
+    const key = cardKey(card);
+    const tipShown = !this.isConvertTipDismissed(key);
+    this.cardInfoController.setCurrentCard(card);
+    this.cardHandleServiceTap(service, card);
+    if (tipShown && service.key === "convert") this.setShowedConvertTip(key);
+  }
+
+  /** A balance tile: its row becomes the selected one and its details open. */
+  openBalance(row: WalletBalance): void {
+    this.balances.setSelectedAddress(row);
+    NavigationService.to("/currencyDetails", { arguments: { currency: row.currency, currencyType: row.currencyType } });
+  }
+
+  openWalletRecords(): void {
+    NavigationService.to("/record", { arguments: { currencyType: 1 } });
+  }
+
+  openCardFlows(): void {
+    NavigationService.to("/cardFlow");
+  }
+
+  openCardApplication(): void {
+    NavigationService.to("/applyCardSelect");
+  }
+
+  /** Pull to refresh: reloads, then lets the header settle whatever the outcome. */
+  async pullToRefresh(): Promise<void> {
+    try {
+      await this.refreshData();
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  /** What a tap in a card's service row does. */
   cardHandleServiceTap(service: ServiceEntry, card: CardInfo): void {
     const uri = service.uri;
     if (uri === "state") {

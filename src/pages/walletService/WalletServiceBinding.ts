@@ -28,6 +28,7 @@ export const WalletServiceBinding: Binding = {
       const home = new WalletHomeLogic({
         wallet: Get.find(WalletController),
         cards: Get.find(CardInfoController),
+        balances: Get.find(BalanceController),
         records: homeRecordSource(transactions, flows),
         mayShowSecrets,
       });

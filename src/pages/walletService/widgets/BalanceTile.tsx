@@ -1,8 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { ColorConfig } from "../../../config/ColorConfig";
-import type { BalanceController } from "../../../controller/BalanceController";
 import type { WalletBalance } from "../../../model/WalletBalance";
-import { NavigationService } from "../../../routes/NavigationService";
 import { px, w } from "../../../util/size";
 import { Tools } from "../../../util/Tools";
 import { CustomCachedNetworkImage } from "../../../widget/image/CustomCachedNetworkImage";
@@ -26,21 +24,22 @@ export function estimateText(row: Pick<WalletBalance, "money" | "rate">): string
 interface BalanceTileProps {
   row: WalletBalance;
   logic: WalletHomeLogic;
-  balanceController: BalanceController;
 }
 
 /** One balance row as a tile; the mask follows the page on screen. */
-export const BalanceTile = observer(function BalanceTile({ row, logic, balanceController }: BalanceTileProps) {
+export const BalanceTile = observer(function BalanceTile({ row, logic }: BalanceTileProps) {
   const hidden = tilesHidden(logic.currentPage, logic.walletHidden, logic.cardInfoController.cardList, (k) =>
     logic.getIsHiddenTotalAssets(k),
   );
-  const onTap = () => {
-    balanceController.setSelectedAddress(row);
-    NavigationService.to("/currencyDetails", { arguments: { currency: row.currency, currencyType: row.currencyType } });
-  };
   const testId = `walletHome.tile.${row.currencyType}.${row.symbol}`;
   return (
-    <button type="button" className={styles.tile} style={tileStyle} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={styles.tile}
+      style={tileStyle}
+      onClick={() => logic.openBalance(row)}
+      data-testid={testId}
+    >
       <span className={styles.tileTop}>
         <span className={styles.logo} style={logoStyle}>
           <CustomCachedNetworkImage imageUrl={row.currencyLogo} width={w(22)} height={w(22)} fit="cover" />

@@ -4,10 +4,8 @@ import { ColorConfig } from "../../../config/ColorConfig";
 import type { BalanceController } from "../../../controller/BalanceController";
 import { tr } from "../../../locale/tr";
 import type { CardInfo } from "../../../model/CardInfo";
-import { NavigationService } from "../../../routes/NavigationService";
 import { h, px, w } from "../../../util/size";
 import { CustomAssetImage } from "../../../widget/image/CustomAssetImage";
-import { Loading } from "../../../widget/loading/Loading";
 import { PullToRefresh } from "../../../widget/refresh/PullToRefresh";
 import { CardflowItem } from "../../../widget/rows/CardflowItem";
 import { EmptyTransaction } from "../../../widget/rows/EmptyTransaction";
@@ -20,7 +18,6 @@ import {
   cardServices,
   openCardBanner,
   recordBlock,
-  type ServiceEntry,
   showsConvertTip,
   WALLET_SERVICES,
 } from "../walletHomeRules";
@@ -38,15 +35,12 @@ export interface HomeProps {
 /** The wallet home's body: the carousel, the one module of the page on screen, and the convert tip. */
 export function WalletHomeWidget(props: HomeProps) {
   const { logic } = props;
-  const onRefresh = async () => {
-    try {
-      await logic.refreshData();
-    } finally {
-      logic.refreshController.refreshCompleted();
-    }
-  };
   return (
-    <PullToRefresh controller={logic.refreshController} onRefresh={() => void onRefresh()} testId="walletHome.refresh">
+    <PullToRefresh
+      controller={logic.refreshController}
+      onRefresh={() => void logic.pullToRefresh()}
+      testId="walletHome.refresh"
+    >
       <div className={styles.content}>
         <Carousel {...props} />
         <ModuleArea {...props} />
@@ -112,20 +106,13 @@ function moduleStyle(shown: boolean) {
 }
 
 const WalletModule = observer(function WalletModule({ logic, balanceController }: HomeProps) {
-  const onService = (entry: ServiceEntry) => {
-    if (entry.key === "convert" && logic.walletController.hasActiveCard !== true) {
-      Loading.showToast(tr("pleaseApplyVirtualCard"));
-      return;
-    }
-    NavigationService.to(entry.uri, { arguments: { Uri: entry.key, currencyType: 1 } });
-  };
   const balances = balanceController.walletBalances;
   const { rows, more } = recordBlock(logic.walletRecords);
   return (
     <>
       <WalletHomeServiceWrap
         services={WALLET_SERVICES}
-        onTap={onService}
+        onTap={(entry) => logic.walletServiceTap(entry)}
         isHidden={logic.walletServiceHidden}
         testId="walletHome.walletServices"
       />
@@ -142,15 +129,10 @@ const WalletModule = observer(function WalletModule({ logic, balanceController }
             <SkeletonTile />
           </>
         ) : (
-          balances.map((b) => (
-            <BalanceTile key={`${b.currencyType}-${b.symbol}-${b.id}`} row={b} {...{ logic, balanceController }} />
-          ))
+          balances.map((b) => <BalanceTile key={`${b.currencyType}-${b.symbol}-${b.id}`} row={b} logic={logic} />)
         )}
       </div>
-      <RecordHeader
-        onTap={() => NavigationService.to("/record", { arguments: { currencyType: 1 } })}
-        testId="walletHome.walletRecords"
-      />
+      <RecordHeader onTap={() => logic.openWalletRecords()} testId="walletHome.walletRecords" />
       {rows.length === 0 ? (
         <EmptyTransaction image="assets/images/NoData.png" text="noData" testId="walletHome.walletRecords.empty" />
       ) : (
@@ -171,12 +153,7 @@ const WalletModule = observer(function WalletModule({ logic, balanceController }
           />
         ))
       )}
-      {more && (
-        <MoreRecordsButton
-          onTap={() => NavigationService.to("/record", { arguments: { currencyType: 1 } })}
-          testId="walletHome.walletRecords.more"
-        />
-      )}
+      {more && <MoreRecordsButton onTap={() => logic.openWalletRecords()} testId="walletHome.walletRecords.more" />}
       <div style={{ height: h(15) }} />
     </>
   );
@@ -202,11 +179,11 @@ const CardModule = observer(function CardModule({
           data-testid={`walletHome.cardTiles${index}`}
         >
           {tiles.map((b) => (
-            <BalanceTile key={`${b.symbol}-${b.id}`} row={b} {...{ logic, balanceController }} />
+            <BalanceTile key={`${b.symbol}-${b.id}`} row={b} logic={logic} />
           ))}
         </div>
       )}
-      <RecordHeader onTap={() => NavigationService.to("/cardFlow")} testId={`walletHome.cardFlows${index}`} />
+      <RecordHeader onTap={() => logic.openCardFlows()} testId={`walletHome.cardFlows${index}`} />
       {rows.length === 0 ? (
         <EmptyTransaction
           image="assets/images/NoData.png"
@@ -224,12 +201,7 @@ const CardModule = observer(function CardModule({
           />
         ))
       )}
-      {more && (
-        <MoreRecordsButton
-          onTap={() => NavigationService.to("/cardFlow")}
-          testId={`walletHome.cardFlows${index}.more`}
-        />
-      )}
+      {more && <MoreRecordsButton onTap={() => logic.openCardFlows()} testId={`walletHome.cardFlows${index}.more`} />}
       <div style={{ height: h(15) }} />
     </>
   );
@@ -246,16 +218,10 @@ const CardServiceRow = observer(function CardServiceRow({
 }) {
   const k = cardKey(card);
   const hidden = logic.getIsHiddenInfo(k);
-  const tipDismissed = logic.isConvertTipDismissed(k);
-  const onTap = (entry: ServiceEntry) => {
-    logic.cardInfoController.setCurrentCard(card);
-    logic.cardHandleServiceTap(entry, card);
-    if (!tipDismissed && entry.key === "convert") logic.setShowedConvertTip(k);
-  };
   return (
     <WalletHomeServiceWrap
       services={cardServices(card, hidden)}
-      onTap={onTap}
+      onTap={(entry) => logic.cardServiceTap(entry, card)}
       isHidden={hidden}
       testId={`walletHome.cardServices${index}`}
     />
@@ -281,7 +247,7 @@ const OpenCardBanner = observer(function OpenCardBanner({ logic }: { logic: Wall
       type="button"
       className={styles.banner}
       style={{ background: ColorConfig.lightF5F5F5Color, marginBottom: h(16), padding: `${w(10)} ${w(12)}` }}
-      onClick={() => NavigationService.to("/applyCardSelect")}
+      onClick={() => logic.openCardApplication()}
       data-testid="walletHome.banner"
     >
       <CustomAssetImage asset="assets/images/wallet/open_card_banner_icon.png" width={w(32)} height={w(26)} />
