@@ -2,20 +2,9 @@
 import { describe, expect, it } from "vitest";
 import { codeOnly, isTestSupport, loadTimeSpecifiers, readSource, sourceFiles, staticImports } from "./sourceFiles";
 
-// Files that still start raw timers. Each moves to a `Timers` owned by its state or Logic; the list only
-// shrinks, and a file that no longer needs its place must leave it.
-const RAW_TIMER_FILES_TO_MOVE: readonly string[] = [
-  "src/pages/walletService/widgets/WalletHomeCardCarousel.tsx",
-  "src/pages/walletService/widgets/useIdleReady.ts",
-  "src/util/imageCache/afterFirstPaint.ts",
-  "src/widget/codeField/VerificationInputFieldState.ts",
-  "src/widget/confetti/ConfettiBurst.ts",
-  "src/widget/loading/LoadingStore.ts",
-  "src/widget/passwordSheet/PinSheetState.ts",
-  "src/widget/pin/CustomPinCodeInputWidget.tsx",
-  "src/widget/tapOnce/DelayButtonState.ts",
-  "src/widget/textField/CustomTextField.tsx",
-];
+// Files that still start raw timers instead of a `Timers` owned by their state, Logic or component
+// (`useTimers`). Keep it empty.
+const RAW_TIMER_FILES_TO_MOVE: readonly string[] = [];
 
 // Layer-rule suppressions still in the code, as "file → specifier". Each goes once its caller takes over the
 // toast, the navigation or the user lookup; the list only shrinks.

@@ -40,6 +40,14 @@ export class Timers implements IDisposable {
     });
   }
 
+  /** Clears every pending timer; the owner may start new ones (a view state that is reused after cleanup). */
+  clear(): void {
+    for (const id of this.timeouts) clearTimeout(id);
+    for (const id of this.intervals) clearInterval(id);
+    this.timeouts.clear();
+    this.intervals.clear();
+  }
+
   dispose(): void {
     this.disposed = true;
     for (const id of this.timeouts) clearTimeout(id);

@@ -4,6 +4,7 @@ import type { PageEntry } from "./entries";
 import { Get } from "./Get";
 import { Nav } from "./Navigator";
 import type { RouteInfo } from "./RouteScope";
+import { Timers } from "./Timers";
 
 export type { RouteInfo };
 
@@ -37,4 +38,11 @@ export function useBackAction(fn: () => void): void {
     if (!entry) return;
     return Nav.registerBackAction(entry, () => latest.current());
   }, [entry]);
+}
+
+/** Timers owned by the component: every one still pending is cleared when it unmounts. */
+export function useTimers(): Timers {
+  const [timers] = useState(() => new Timers());
+  useEffect(() => () => timers.clear(), [timers]);
+  return timers;
 }

@@ -4,7 +4,7 @@ export { Controller, type Phase } from "./Controller";
 export { DisposableStore, type IDisposable, MutableDisposable } from "./disposable";
 export type { NavEntry, PageEntry, PopupEntry, PopupHandle, PopupOptions } from "./entries";
 export { Get } from "./Get";
-export { EntryContext, useBackAction, useLogic, useRouteInfo } from "./hooks";
+export { EntryContext, useBackAction, useLogic, useRouteInfo, useTimers } from "./hooks";
 export { Nav, Navigator, type Snackbar } from "./Navigator";
 export { NavigatorView } from "./NavigatorView";
 export type { Binding, RouteInfo, RouteScope } from "./RouteScope";

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { Timers } from "../../core/Timers";
 
 export const SEND_GATE_MS = 300;
 const TICK_MS = 1000;
@@ -8,17 +9,17 @@ export class VerificationInputFieldState {
   isCountingDown = false;
   countdown = 0;
   private gateOpen = true;
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private gateTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Timers();
+  private stopTicking: (() => void) | undefined;
   private disposed = false;
 
   constructor(private countdownSeconds: number) {
     makeAutoObservable<
       VerificationInputFieldState,
-      "gateOpen" | "ticker" | "gateTimer" | "disposed" | "countdownSeconds"
+      "gateOpen" | "timers" | "stopTicking" | "disposed" | "countdownSeconds"
     >(
       this,
-      { gateOpen: false, ticker: false, gateTimer: false, disposed: false, countdownSeconds: false },
+      { gateOpen: false, timers: false, stopTicking: false, disposed: false, countdownSeconds: false },
       { autoBind: true },
     );
     if (countdownSeconds >= 1) this.begin(countdownSeconds);
@@ -44,8 +45,7 @@ export class VerificationInputFieldState {
     }
     if (this.disposed) return;
     if (countdownEnabled && sent === true) this.startCountdown();
-    this.gateTimer = setTimeout(() => {
-      this.gateTimer = undefined;
+    this.timers.setTimeout(() => {
       this.gateOpen = true;
     }, SEND_GATE_MS);
   }
@@ -57,9 +57,7 @@ export class VerificationInputFieldState {
 
   dispose(): void {
     this.disposed = true;
-    this.stopTicker();
-    if (this.gateTimer !== undefined) clearTimeout(this.gateTimer);
-    this.gateTimer = undefined;
+    this.timers.dispose();
   }
 
   private begin(seconds: number): void {
@@ -67,7 +65,7 @@ export class VerificationInputFieldState {
     this.isCountingDown = true;
     this.countdown = seconds;
     this.stopTicker();
-    this.ticker = setInterval(this.tick, TICK_MS);
+    this.stopTicking = this.timers.setInterval(this.tick, TICK_MS);
   }
 
   private tick(): void {
@@ -80,7 +78,7 @@ export class VerificationInputFieldState {
   }
 
   private stopTicker(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
+    this.stopTicking?.();
+    this.stopTicking = undefined;
   }
 }

@@ -1,4 +1,8 @@
+import { Timers } from "../../core/Timers";
 import { type ConfettiParticle, createParticles } from "./particles";
+
+// Pauses between runs of every burst; each cancel clears its own.
+const pauses = new Timers();
 
 export const RUN_PAUSE_MS = 200;
 
@@ -14,10 +18,7 @@ const browserClock: BurstClock = {
     const id = requestAnimationFrame(fn);
     return () => cancelAnimationFrame(id);
   },
-  later: (fn, ms) => {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
+  later: (fn, ms) => pauses.setTimeout(fn, ms),
 };
 
 /**

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef } from "mobx";
+import { Timers } from "../../core/Timers";
 
 export type OverlayKind = "loading" | "toast" | "error";
 
@@ -19,12 +20,12 @@ export const ERROR_MS = 3000;
 export class LoadingStore {
   current: OverlayDisplay | null = null;
   private nextId = 1;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Timers();
 
   constructor() {
-    makeAutoObservable<LoadingStore, "nextId" | "closeTimer">(
+    makeAutoObservable<LoadingStore, "nextId" | "timers">(
       this,
-      { current: observableRef, nextId: false, closeTimer: false },
+      { current: observableRef, nextId: false, timers: false },
       { autoBind: true },
     );
   }
@@ -35,12 +36,12 @@ export class LoadingStore {
 
   showToast(text: string): void {
     const id = this.put("toast", text);
-    this.closeTimer = setTimeout(() => this.closeIf(id), TOAST_MS);
+    this.timers.setTimeout(() => this.closeIf(id), TOAST_MS);
   }
 
   showError(text: string): void {
     const id = this.put("error", text);
-    this.closeTimer = setTimeout(() => this.closeIf(id), ERROR_MS);
+    this.timers.setTimeout(() => this.closeIf(id), ERROR_MS);
   }
 
   hideLoading(): void {
@@ -69,8 +70,8 @@ export class LoadingStore {
   }
 
   private clearTimer(): void {
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
-    this.closeTimer = undefined;
+    // One display at a time, so at most one timer is pending.
+    this.timers.clear();
   }
 }
 

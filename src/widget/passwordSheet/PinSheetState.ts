@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import type { PopupHandle } from "../../core/entries";
+import { Timers } from "../../core/Timers";
 import { trParams } from "../../locale/tr";
 import { EncryptUtil } from "../../util/EncryptUtil";
 import type { ResultEnvelope } from "../../util/PlatformChannelHelper";
@@ -21,7 +22,9 @@ export abstract class PinSheetState {
 
   protected handle: PopupHandle<void> | undefined;
   private disposed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
+  // Not the sheet's: on success the sheet is already closed when the caller's callback runs.
+  private static readonly deliveries = new Timers();
   private readonly pendingWaits = new Set<() => void>();
 
   constructor(protected readonly onSuccess: PasswordSuccess) {
@@ -83,8 +86,7 @@ export abstract class PinSheetState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.dispose();
     for (const resolve of this.pendingWaits) resolve();
     this.pendingWaits.clear();
     runInAction(() => {
@@ -125,11 +127,7 @@ export abstract class PinSheetState {
   /** A timer owned by the sheet: cancelled when it closes. */
   protected later(ms: number, fn: () => void): void {
     if (this.disposed) return;
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      fn();
-    }, ms);
-    this.timers.add(t);
+    this.timers.setTimeout(fn, ms);
   }
 
   /** Waits `ms`, or less when the sheet closes first, so a step that must finish (hiding the overlay) always does. */
@@ -139,12 +137,10 @@ export abstract class PinSheetState {
         resolve();
         return;
       }
-      const t = setTimeout(() => {
-        this.timers.delete(t);
+      this.timers.setTimeout(() => {
         this.pendingWaits.delete(resolve);
         resolve();
       }, ms);
-      this.timers.add(t);
       this.pendingWaits.add(resolve);
     });
   }
@@ -190,8 +186,7 @@ export abstract class PinSheetState {
   protected deliver(encoded: string): Promise<void> {
     const handle = this.handle;
     return new Promise((resolve) => {
-      // Not one of the sheet's timers: on success the sheet is already closed when this runs.
-      setTimeout(() => {
+      PinSheetState.deliveries.setTimeout(() => {
         let result: unknown;
         try {
           if (handle) result = this.onSuccess(encoded, handle);

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useTimers } from "../../core/hooks";
 import { tr } from "../../locale/tr";
 import { getClipboardText } from "../../util/clipboard";
 import { r } from "../../util/size";
@@ -56,7 +57,8 @@ export function CustomPinCodeInputWidget({
   const [pasteOffer, setPasteOffer] = useState<string | null>(null);
   const onCompletedRef = useRef(onCompleted);
   onCompletedRef.current = onCompleted;
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimers();
+  const cancelPress = useRef(() => {});
   const withInput = keyboardType === "number";
 
   useImperativeHandle(ref, () => ({
@@ -73,11 +75,8 @@ export function CustomPinCodeInputWidget({
     if (value.length < length) return;
     inputRef.current?.blur();
     const text = value.slice(0, length);
-    const timer = setTimeout(() => onCompletedRef.current(text), PIN_COMPLETE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [value, length]);
-
-  useEffect(() => () => clearTimeout(pressTimer.current), []);
+    return timers.setTimeout(() => onCompletedRef.current(text), PIN_COMPLETE_DELAY_MS);
+  }, [value, length, timers]);
 
   // Text the caller sets counts as typed: the change callback hears of it like of a key.
   const reported = useRef(value);
@@ -106,13 +105,13 @@ export function CustomPinCodeInputWidget({
 
   const startPress = () => {
     setPasteOffer(null);
-    clearTimeout(pressTimer.current);
-    pressTimer.current = setTimeout(async () => {
+    cancelPress.current();
+    cancelPress.current = timers.setTimeout(async () => {
       const digits = pasteableDigits(await getClipboardText(), length);
       setPasteOffer(digits);
     }, LONG_PRESS_MS);
   };
-  const endPress = () => clearTimeout(pressTimer.current);
+  const endPress = () => cancelPress.current();
 
   const showFocus = (withInput ? hasFocus : (focused ?? true)) && value.length < length;
   const boxes = Array.from({ length }, (_, n) => n).map((i) => {

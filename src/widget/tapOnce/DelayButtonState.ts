@@ -1,3 +1,5 @@
+import { Timers } from "../../core/Timers";
+
 export const TAP_LOCK_MS = 300;
 
 /**
@@ -6,7 +8,7 @@ export const TAP_LOCK_MS = 300;
  */
 export class DelayButtonState {
   private open = true;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = new Timers();
 
   constructor(private readonly lockMs = TAP_LOCK_MS) {}
 
@@ -17,8 +19,7 @@ export class DelayButtonState {
     try {
       onTap();
     } finally {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
+      this.timers.setTimeout(() => {
         this.open = true;
       }, this.lockMs);
     }
@@ -26,8 +27,7 @@ export class DelayButtonState {
   }
 
   dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timers.clear();
     this.open = true;
   }
 }

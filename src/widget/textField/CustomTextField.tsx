@@ -1,4 +1,5 @@
-import { type ReactNode, type Ref, useEffect, useRef } from "react";
+import { type ReactNode, type Ref, useRef } from "react";
+import { useTimers } from "../../core/hooks";
 import { h, w } from "../../util/size";
 import styles from "./CustomTextField.module.css";
 import { applyFormatters, type InputFormatter } from "./inputFormatters";
@@ -62,13 +63,13 @@ export function CustomTextField({
   testId = "textField",
 }: CustomTextFieldProps) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  const timers = useTimers();
+  const cancelScroll = useRef(() => {});
 
   const handleFocus = () => {
     onFocus?.();
-    clearTimeout(scrollTimer.current);
-    scrollTimer.current = setTimeout(() => {
+    cancelScroll.current();
+    cancelScroll.current = timers.setTimeout(() => {
       const row = rowRef.current;
       // The page does not resize for the keyboard, so bring the field to the middle ourselves.
       if (row?.isConnected) row.scrollIntoView({ block: "center", behavior: "smooth" });

@@ -4,6 +4,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { BalanceController } from "../../../controller/BalanceController";
 import type { WalletController } from "../../../controller/WalletController";
+import { whenIdleAfterPaint } from "../../../core/idle";
 import type { CardInfo } from "../../../model/CardInfo";
 import { w } from "../../../util/size";
 import type { WalletHomeLogic } from "../WalletHomeLogic";
@@ -72,7 +73,6 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     if (!node) return;
     const release = logic.pageController.reserve();
     let done = false;
-    let idle: number | undefined;
     const setUp = (sync: boolean) => {
       if (done) return;
       done = true;
@@ -82,18 +82,9 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       else emblaRef(node);
     };
     const onPointerDown = () => setUp(true);
-    const frame = requestAnimationFrame(() => {
-      idle =
-        typeof requestIdleCallback === "function"
-          ? requestIdleCallback(() => setUp(false), { timeout: SETUP_TIMEOUT_MS })
-          : window.setTimeout(() => setUp(false), 0);
-    });
+    const cancelIdle = whenIdleAfterPaint(() => setUp(false), SETUP_TIMEOUT_MS);
     function cancel() {
-      cancelAnimationFrame(frame);
-      if (idle !== undefined) {
-        if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
-        else clearTimeout(idle);
-      }
+      cancelIdle();
       node?.removeEventListener("pointerdown", onPointerDown, true);
       node?.removeEventListener("touchstart", onPointerDown, true);
     }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { whenIdleAfterPaint } from "../../../core/idle";
 
 /**
  * False until the browser has been idle once after the first paint following `armed` (or `timeoutMs` has
@@ -8,20 +9,7 @@ export function useIdleReady(armed: boolean, timeoutMs: number): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!armed || ready) return;
-    let idle: number | undefined;
-    const done = () => setReady(true);
-    const frame = requestAnimationFrame(() => {
-      idle =
-        typeof requestIdleCallback === "function"
-          ? requestIdleCallback(done, { timeout: timeoutMs })
-          : window.setTimeout(done, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (idle === undefined) return;
-      if (typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
-      else clearTimeout(idle);
-    };
+    return whenIdleAfterPaint(() => setReady(true), timeoutMs);
   }, [armed, ready, timeoutMs]);
   return ready;
 }
