@@ -28,7 +28,8 @@ export const WalletServiceBinding: Binding = {
       const home = new WalletHomeLogic({
         wallet: Get.find(WalletController),
         cards: Get.find(CardInfoController),
-        balances: Get.find(BalanceController),
+        // Looked up on the first tap: the home may be built before the initial binding ran.
+        balances: { setSelectedAddress: (row) => Get.find(BalanceController).setSelectedAddress(row) },
         records: homeRecordSource(transactions, flows),
         mayShowSecrets,
       });
