@@ -23,8 +23,8 @@ async function setup(id: string, args: unknown, opts: { event?: string; tipStore
   host.on("getContact", okEnv([contact(2, "Bob", "B"), contact(1, "Amy", "A")]));
   host.on("getNearestContact", okEnv([contact(1, "Amy", "A")]));
   host.on("setAndGet", (p: Record<string, unknown>) => okEnv(p.set ? null : (opts.tipStored ?? "")));
-  const balances = Get.put(new BalanceController(), { permanent: true });
-  const rates = Get.put(new CurrencyRateController(), { permanent: true });
+  const balances = Get.put(new BalanceController(shared.wallet, shared.user), { permanent: true });
+  const rates = Get.put(new CurrencyRateController(shared.user), { permanent: true });
   await settle(30);
   balances.setSelectedAddress(balances.walletBalances[0]);
   const passwords: Array<(password: string) => void> = [];
