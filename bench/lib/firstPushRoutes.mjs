@@ -6,6 +6,8 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/emailVerify" },
   { route: "/faceAuth" },
   { route: "/faceIdPayment" },
+  { route: "/authApps/:id", args: { toPage: "/paymentSettings" } },
+  { route: "/googleAuth", args: { source: "module" } },
   { route: "/redEnvelopeDetails/module", args: { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" } },
   { route: "/inviteFriends" },
   { route: "/referralRules" },

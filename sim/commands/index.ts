@@ -1,4 +1,5 @@
 import type { SimHost } from "../SimHost";
+import * as authenticator from "./authenticator";
 import * as cardSettings from "./cardSettings";
 import * as cards from "./cards";
 import * as config from "./config";
@@ -30,6 +31,7 @@ areas.push(redEnvelopes);
 areas.push(deposit);
 areas.push(cardSettings);
 areas.push(referral);
+areas.push(authenticator);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import styles from "../demo.module.css";
 import type { SimApi } from "../simApi";
+import { AuthenticatorPanel } from "./AuthenticatorPanel";
 import { BiometricPanel } from "./BiometricPanel";
 import { CallLog } from "./CallLog";
 import { DepositPanel } from "./DepositPanel";
@@ -61,6 +62,7 @@ export function DemoApp() {
             <LatencyPanel api={api} />
             <FaultPanel api={api} />
             <BiometricPanel api={api} />
+            <AuthenticatorPanel api={api} />
             <DepositPanel api={api} />
             <CallLog api={api} />
           </>

@@ -1,3 +1,4 @@
+import { createAuthenticatorState } from "./authenticator";
 import { createCardsState } from "./cards";
 import { createContactsState } from "./contacts";
 import { createDepositState } from "./deposit";
@@ -29,6 +30,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     securityPages: createSecurityPagesState(preset),
     redEnvelopes: createRedEnvelopesState(preset),
     referral: createReferralState(preset),
+    authenticator: createAuthenticatorState(preset),
     cards: createCardsState(preset),
     security: createSecurityState(preset),
     deposit: createDepositState(),

@@ -2,6 +2,7 @@ import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
 import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { ApplyCardSelectBinding } from "../pages/applyCardSelect/ApplyCardSelectBinding";
+import { AuthAppsBinding } from "../pages/authApps/AuthAppsBinding";
 import { BankCardBinding } from "../pages/bankCard/BankCardBinding";
 import { BillingAddressBinding } from "../pages/billingAddress/BillingAddressBinding";
 import { BinancePayBinding } from "../pages/binancePay/BinancePayBinding";
@@ -16,6 +17,8 @@ import { DepositCardBinding } from "../pages/depositCard/DepositCardBinding";
 import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
 import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
+import { GoogleAuthBinding } from "../pages/googleAuth/GoogleAuthBinding";
+import { GoogleAuthVerifyBinding } from "../pages/googleAuthVerify/GoogleAuthVerifyBinding";
 import { InitBinding } from "../pages/init/InitBinding";
 import { InviteFriendsBinding } from "../pages/inviteFriends/InviteFriendsBinding";
 import { InviteFriendsListBinding } from "../pages/inviteFriendsList/InviteFriendsListBinding";
@@ -277,6 +280,18 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/replaceCard": {
     page: lazyPage(() => import("../pages/replaceCard/ReplaceCardPage"), "ReplaceCardPage"),
     binding: ReplaceCardBinding,
+  },
+  "/authApps/:id": {
+    page: lazyPage(() => import("../pages/authApps/AuthAppsPage"), "AuthAppsPage"),
+    binding: AuthAppsBinding,
+  },
+  "/googleAuth": {
+    page: lazyPage(() => import("../pages/googleAuth/GoogleAuthPage"), "GoogleAuthPage"),
+    binding: GoogleAuthBinding,
+  },
+  "/googleAuthVerify/:id": {
+    page: lazyPage(() => import("../pages/googleAuthVerify/GoogleAuthVerifyPage"), "GoogleAuthVerifyPage"),
+    binding: GoogleAuthVerifyBinding,
   },
   "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };

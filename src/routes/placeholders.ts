@@ -5,9 +5,6 @@
 export const placeholderPaths: readonly string[] = [
   "/withdrawInfo",
   "/withdrawVerify",
-  "/authApps/:id",
-  "/googleAuth",
-  "/googleAuthVerify/:id",
   "/resetGoogleAuth/:id",
   "/resetEmailAuth",
   "/transferDetail/:id",
