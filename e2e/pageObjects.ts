@@ -90,3 +90,20 @@ export class PinPageObject {
     await this.input.fill("");
   }
 }
+
+/** Drags the wallet home's carousel one page to the left. */
+export async function swipeCarouselLeft(page: Page): Promise<void> {
+  const box = (await page.getByTestId("walletHome.carousel").boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until every animation inside the element has ended (a cancelled one counts as ended). */
+export async function animationsDone(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .evaluate((el) => Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+}

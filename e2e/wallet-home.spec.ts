@@ -38,12 +38,6 @@ async function enterPassword(page: Page, digits = "123456") {
 }
 
 /** Waits for the element's animations (and its children's) to end. */
-async function settle(page: Page, testId: string) {
-  await page
-    .getByTestId(testId)
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-}
-
 async function count(app: App, command: string) {
   return (await app.calls(command)).length;
 }
@@ -236,34 +230,4 @@ test("a user without cards has one page and no page bar", async ({ app }) => {
   await expect(id(page, "walletHome.banner")).toContainText("Get 5 USDT for applying.");
   await expect(id(page, "walletHome.page1")).toHaveCount(0);
   await expect(id(page, "walletHome.pageBar")).toHaveCount(0);
-});
-
-test.describe("screenshots", () => {
-  for (const lang of ["en", "zh_CN"]) {
-    test(`home, card back and freeze sheet in ${lang}`, async ({ app }) => {
-      await app.open("/walletService/0", { lang });
-      const { page } = app;
-      await expect(id(page, "walletHome.total")).toHaveText("1,821.85");
-      await expect(id(page, "walletHome.walletRecord0")).toBeVisible();
-      await page.screenshot({ path: `/tmp/wh/home-${lang}.png` });
-      await swipeLeft(page);
-      await swipeLeft(page);
-      await expect(id(page, "walletHome.convertTip")).toBeVisible();
-      await page.screenshot({ path: `/tmp/wh/card-${lang}.png` });
-      await id(page, "walletHome.card1").click();
-      await expect(id(page, "walletHome.card1")).toHaveAttribute("data-side", "back");
-      await settle(page, "walletHome.card1");
-      await page.screenshot({ path: `/tmp/wh/back-${lang}.png` });
-      await id(page, "walletHome.cardServices1.freeze").click();
-      await expect(id(page, "freezeSheet")).toBeVisible();
-      await settle(page, "nav.popup.freezeStateSheet");
-      await page.screenshot({ path: `/tmp/wh/freeze-${lang}.png` });
-    });
-  }
-  test("celebration in zh_CN and en", async ({ app }) => {
-    await app.open("/walletService/0", { preset: "allCards", lang: "zh_CN" });
-    await expect(id(app.page, "passAuditRibbon.sentence")).toBeVisible();
-    await settle(app.page, "passAuditRibbon");
-    await app.page.screenshot({ path: "/tmp/wh/ribbon-zh_CN.png" });
-  });
 });

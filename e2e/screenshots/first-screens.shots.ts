@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test } from "../fixtures";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 
@@ -17,7 +17,7 @@ for (const lang of ["en", "zh_CN"]) {
     await app.open("/walletService/1", { lang });
     await expect(id(page, "walletHome.cardModule0")).toBeVisible();
     await page.screenshot({ path: `shots/card-tab-${lang}.png` });
-    await page.evaluate(() => (window as unknown as { __nav: { offAll(n: string): void } }).__nav.offAll("/_gallery"));
+    await page.evaluate(() => window.__nav!.offAll("/_gallery"));
     await id(page, "gallery.amountSheet").click();
     await expect(id(page, "keypad")).toBeVisible();
     await settle(page, "nav.root");
