@@ -5,13 +5,30 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { parseAst } from "rolldown/parseAst";
 
-/** Directives the module's policy must hold exactly. */
-const REQUIRED = {
+/**
+ * The module page's policy, exactly: every directive with its sources, nothing more. Why each source is there
+ * is written in docs/host-bridge.md ("The page's policy").
+ */
+export const INTENDED_POLICY = {
+  "default-src": ["'self'"],
   "script-src": ["'self'", "'wasm-unsafe-eval'"],
+  "style-src": ["'self'"],
+  "img-src": ["'self'", "https:", "http:", "data:", "blob:"],
+  "font-src": ["'self'", "data:"],
+  "connect-src": ["'self'", "https:", "blob:"],
+  "worker-src": ["'self'"],
+  "frame-src": ["https://in.sumsub.com"],
   "object-src": ["'none'"],
   "base-uri": ["'none'"],
+  "form-action": ["'none'"],
+  "require-trusted-types-for": ["'script'"],
+  "trusted-types": ["wallet-script-url"],
 };
-const FORBIDDEN_SCRIPT_SOURCES = ["'unsafe-eval'", "'unsafe-inline'", "data:", "blob:", "*", "http:", "https:"];
+
+/** The policy as directive text, as the page carries it. */
+export const INTENDED_POLICY_TEXT = Object.entries(INTENDED_POLICY)
+  .map(([name, sources]) => `${name} ${sources.join(" ")}`)
+  .join("; ");
 
 /**
  * Code-from-text sites found in third-party code and judged one by one. Each names the file (a pattern of its
@@ -36,15 +53,15 @@ export function checkHtml(file, html) {
     const policy = cspOf(html);
     if (!policy) problems.push(`${file}: no Content-Security-Policy meta`);
     else {
-      for (const [name, want] of Object.entries(REQUIRED)) {
-        const got = policy[name] ?? policy["default-src"];
-        if (!got || got.join(" ") !== want.join(" "))
-          problems.push(`${file}: ${name} is "${got?.join(" ")}", want "${want.join(" ")}"`);
+      const names = new Set([...Object.keys(INTENDED_POLICY), ...Object.keys(policy)]);
+      for (const name of names) {
+        const got = policy[name]?.join(" ");
+        const want = INTENDED_POLICY[name]?.join(" ");
+        if (got !== want) problems.push(`${file}: ${name} is "${got ?? "(absent)"}", want "${want ?? "(absent)"}"`);
       }
-      const scripts = policy["script-src"] ?? [];
-      for (const bad of FORBIDDEN_SCRIPT_SOURCES)
-        if (scripts.includes(bad)) problems.push(`${file}: script-src allows ${bad}`);
     }
+    // The policy admits no inline style: the prerendered frame carries classes.
+    for (const m of html.matchAll(/<[a-z][^>]*?\sstyle\s*=/gi)) problems.push(`${file}: style attribute in ${m[0].slice(0, 40)}`);
     if (!/<meta\s+name=["']referrer["']\s+content=["']no-referrer["']/i.test(html))
       problems.push(`${file}: no referrer meta`);
   }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { checkHtml, codeFromTextSites } from "../../scripts/check-dist.mjs";
+import { checkHtml, codeFromTextSites, INTENDED_POLICY_TEXT } from "../../scripts/check-dist.mjs";
 
-const POLICY =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; object-src 'none'; base-uri 'none'; form-action 'none'";
+const POLICY = INTENDED_POLICY_TEXT;
 const page = (policy: string, body = "") =>
   `<html><head><meta http-equiv="Content-Security-Policy" content="${policy}" /><meta name="referrer" content="no-referrer" /><script type="module" src="./a.js"></script></head><body>${body}</body></html>`;
 
@@ -25,8 +24,14 @@ describe("the static dist check", () => {
     [page(POLICY), []],
     [
       page(POLICY.replace("'wasm-unsafe-eval'", "'wasm-unsafe-eval' 'unsafe-eval'")),
-      ["script-src is", "allows 'unsafe-eval'"],
+      ["script-src is"],
     ],
+    [page(POLICY.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'")), ["style-src is"]],
+    [page(POLICY.replace("worker-src 'self'", "worker-src 'self' blob:")), ["worker-src is"]],
+    [page(POLICY.replace("frame-src https://in.sumsub.com", "frame-src https:")), ["frame-src is"]],
+    [page(POLICY.replace("; require-trusted-types-for 'script'", "")), ["require-trusted-types-for is"]],
+    [page(`${POLICY}; connect-src-elem *`), ["connect-src-elem is"]],
+    [page(POLICY, '<div style="color:red">x</div>'), ["style attribute"]],
     [page(POLICY.replace("object-src 'none'; ", "")), ["object-src"]],
     [page(POLICY.replace("base-uri 'none'", "base-uri 'self'")), ["base-uri"]],
     [page(POLICY, "<script>alert(1)</script>"), ["inline script"]],

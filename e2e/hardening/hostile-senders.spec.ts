@@ -86,7 +86,54 @@ const SENDERS: Sender[] = [
   },
 ];
 
+test.describe("the page's policy and frames", () => {
+  // The browser prints each refused frame; those two lines are this test's subject.
+  test.use({ guardAllow: { lines: [/directive: "frame-src https:\/\/in\.sumsub\.com"/] } });
+  test("admits no frame but the identity SDK's: a same-origin and another site's frame are refused", async ({
+    page,
+    baseURL,
+    guard,
+  }) => {
+    await openWithSaneHost(page, ROUTE, { user: WALLET_USER });
+    for (const url of [`${baseURL}prod/hostile.html`, "https://hostile.test/frame.html", "https://in.sumsub.com/x"]) {
+      await page.route(url, (route) => route.fulfill({ status: 200, contentType: "text/html", body: "<p>framed" }));
+    }
+    await page.evaluate(
+      (urls) => {
+        for (const src of urls) {
+          const frame = document.createElement("iframe");
+          frame.src = src;
+          document.body.append(frame);
+        }
+      },
+      [`${baseURL}prod/hostile.html`, "https://hostile.test/frame.html", "https://in.sumsub.com/x"],
+    );
+    const refused = () =>
+      page.evaluate(() =>
+        (window as unknown as { __guard: { csp: string[] } }).__guard.csp.map((c) => c.split(" in ")[0]),
+      );
+    await expect
+      .poll(refused)
+      .toEqual(
+        expect.arrayContaining([
+          `frame-src blocked ${baseURL}prod/hostile.html`,
+          "frame-src blocked https://hostile.test",
+        ]),
+      );
+    expect((await refused()).some((c) => c.includes("in.sumsub.com"))).toBe(false);
+    // Seen and expected (the browser also prints them); the guard checks the rest of the run.
+    await page.evaluate(() => {
+      (window as unknown as { __guard: { csp: string[] } }).__guard.csp.length = 0;
+    });
+    const refusedLines = guard.consoleLines.filter((l) => l.includes('directive: "frame-src https://in.sumsub.com"'));
+    expect(refusedLines).toHaveLength(2);
+    for (const line of refusedLines) guard.consoleLines.splice(guard.consoleLines.indexOf(line), 1);
+  });
+});
+
+// The bridge's own checks hold even where the policy would not stop a frame: these run with it set aside.
 test.describe("hostile senders", () => {
+  test.use({ bypassCSP: true });
   for (const sender of SENDERS) {
     test(`window messages from ${sender.name} are not taken for the host`, async ({ page, baseURL }) => {
       await openWithSaneHost(page, ROUTE, { user: WALLET_USER, hold: ["getStatusBarInfo"] });

@@ -70,6 +70,13 @@ describe("ImageCache", () => {
     expect(env.index.get("https://x/a.png")).toMatchObject({ size: PNG.length, mime: "image/png" });
   });
 
+  it("leaves a plain-http picture to the <img>: the page's policy admits no such fetch", async () => {
+    const cache = env.make();
+    await expect(cache.load("http://x/a.png")).resolves.toEqual({ src: "http://x/a.png", fromCache: false });
+    expect(env.fetched).toEqual([]);
+    expect(env.bytes.entries.size).toBe(0);
+  });
+
   it("serves kept bytes in a new page without the network and marks them used", async () => {
     await env.make().load("https://x/a.png");
     env.advance(DAY);

@@ -29,6 +29,16 @@ const acceptable = (type: string) => type === "" || type.startsWith("image/") ||
  * Network images fetched once and kept: bytes in a byte store under the image's URL, bookkeeping (age, size,
  * last use) in the SQLite index. A kept image is served from the bytes alone; the index only learns of it.
  */
+function fetchable(url: string): boolean {
+  const page = typeof document === "undefined" ? undefined : document.baseURI;
+  try {
+    const parsed = new URL(url, page);
+    return parsed.protocol === "https:" || (page !== undefined && parsed.origin === new URL(page).origin);
+  } catch {
+    return false;
+  }
+}
+
 export class ImageCache {
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
@@ -97,6 +107,9 @@ export class ImageCache {
       return this.remember(url, { src: this.createObjectUrl(kept.blob), fromCache: true });
     }
     if (kept) await this.deps.bytes.delete(url);
+    // The page's policy lets the module fetch over https (and from itself) only; a plain-http picture is
+    // loaded by the <img>, which the policy admits, without a detour through the cache.
+    if (!fetchable(url)) return { src: url, fromCache: false };
 
     let res: Response;
     try {

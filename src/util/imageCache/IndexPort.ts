@@ -1,4 +1,5 @@
 import type { ImageIndex, ImageIndexLimits, ImageIndexRow } from "./ImageIndex";
+import { startIndexWorker } from "./indexWorkerScript";
 import type { IndexOp, IndexResponse, IndexResults, IndexStorage } from "./protocol";
 
 /** The image index as the cache sees it: asynchronous, because in the browser it lives in a worker. */
@@ -48,8 +49,7 @@ export class WorkerIndexPort implements IndexPort {
 
   constructor(
     private readonly limits: ImageIndexLimits,
-    private readonly createWorker: () => Worker = () =>
-      new Worker(new URL("./indexWorker.ts", import.meta.url), { type: "module", name: "image-index" }),
+    private readonly createWorker: () => Worker = startIndexWorker,
   ) {}
 
   get isStarted(): boolean {
