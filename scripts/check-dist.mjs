@@ -61,7 +61,8 @@ export function checkHtml(file, html) {
       }
     }
     // The policy admits no inline style: the prerendered frame carries classes.
-    for (const m of html.matchAll(/<[a-z][^>]*?\sstyle\s*=/gi)) problems.push(`${file}: style attribute in ${m[0].slice(0, 40)}`);
+    for (const m of html.matchAll(/<[a-z][^>]*?\sstyle\s*=/gi))
+      problems.push(`${file}: style attribute in ${m[0].slice(0, 40)}`);
     if (!/<meta\s+name=["']referrer["']\s+content=["']no-referrer["']/i.test(html))
       problems.push(`${file}: no referrer meta`);
   }

@@ -22,10 +22,7 @@ describe("the static dist check", () => {
 
   it.each([
     [page(POLICY), []],
-    [
-      page(POLICY.replace("'wasm-unsafe-eval'", "'wasm-unsafe-eval' 'unsafe-eval'")),
-      ["script-src is"],
-    ],
+    [page(POLICY.replace("'wasm-unsafe-eval'", "'wasm-unsafe-eval' 'unsafe-eval'")), ["script-src is"]],
     [page(POLICY.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'")), ["style-src is"]],
     [page(POLICY.replace("worker-src 'self'", "worker-src 'self' blob:")), ["worker-src is"]],
     [page(POLICY.replace("frame-src https://in.sumsub.com", "frame-src https:")), ["frame-src is"]],

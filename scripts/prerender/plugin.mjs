@@ -11,9 +11,7 @@ import { build } from "vite";
  */
 /** Relative picture addresses of the frame's `background` styles, once each. */
 function backgroundUrls(css) {
-  const urls = [...css.matchAll(/url\((?:"|')?([\w./-]+\.(?:png|jpe?g|webp|svg))(?:"|')?\)/g)].map(
-    (m) => m[1],
-  );
+  const urls = [...css.matchAll(/url\((?:"|')?([\w./-]+\.(?:png|jpe?g|webp|svg))(?:"|')?\)/g)].map((m) => m[1]);
   return [...new Set(urls)];
 }
 
@@ -21,7 +19,12 @@ function backgroundUrls(css) {
 export const FRAME_STYLESHEET = "prerendered-frame.css";
 
 const decodeAttribute = (text) =>
-  text.replaceAll("&quot;", '"').replaceAll("&#x27;", "'").replaceAll("&lt;", "<").replaceAll("&gt;", ">").replaceAll("&amp;", "&");
+  text
+    .replaceAll("&quot;", '"')
+    .replaceAll("&#x27;", "'")
+    .replaceAll("&lt;", "<")
+    .replaceAll("&gt;", ">")
+    .replaceAll("&amp;", "&");
 
 /** Splits a declaration list at the semicolons that are not inside quotes or parentheses. */
 function declarations(style) {
