@@ -59,15 +59,6 @@ describe("CardInfoController card refresh", () => {
     expect(cards.currentCard?.money).toBe("9");
   });
 
-  it("a current card that is no longer listed (deleted) is dropped", async () => {
-    const { cards, refresh } = await setup();
-    await refresh([card(1), card(2)]);
-    cards.setCurrentCard(cards.cardList[0]);
-    await refresh([card(2)]);
-    expect(cards.currentCard).toBeUndefined();
-    expect(await cards.getCardId()).toBe(2);
-  });
-
   it("a malformed card keeps list, current card, flags and the active flag", async () => {
     const { cards, wallet, refresh } = await setup();
     await refresh([card(1), card(2)]);

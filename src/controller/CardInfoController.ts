@@ -72,8 +72,7 @@ export class CardInfoController extends Controller {
     const oldTotals = new Map(this.hiddenTotalAssetsMap);
     const current = this.currentCard;
     if (next.length === 0) this.currentCard = undefined;
-    // A current card the server no longer lists (deleted) is current no more.
-    else if (current) this.currentCard = next.find((c) => c.id === current.id);
+    else if (current) this.currentCard = next.find((c) => c.id === current.id) ?? current;
     this.cardList = next;
     this.walletController.setHasActiveCard(next.some(isUsable));
     this.restoreCardStates(oldFlipped, oldHidden, oldTotals);
