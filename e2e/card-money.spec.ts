@@ -16,6 +16,19 @@ const setUsdt = (page: Page, money: string) =>
     row.money = m;
   }, money);
 
+/** Keeps every toast text shown from now on, so a short toast on a loaded machine is not missed. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver(() => {
+      const t = document.querySelector('[data-testid="overlay.toast"]')?.textContent;
+      if (t && w.__toasts.at(-1) !== t) w.__toasts.push(t);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
 async function swipeToCard(page: Page) {
   const box = (await id(page, "walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
@@ -168,10 +181,11 @@ test.describe("card top-up", () => {
   test("a success raises the card's balance on the home and empties the field", async ({ app }) => {
     await openTopUp(app);
     const { page } = app;
+    const toasts = await recordToasts(page);
     await typeAmount(page, "100");
     await id(page, "depositCard.submit").click();
     await enterPassword(page);
-    await expect(id(page, "overlay.toast")).toHaveText("Deposit successful");
+    await expect.poll(toasts).toContain("Deposit successful");
     await expect(id(page, "depositCard.amount.input")).toHaveValue("");
     expect((await app.calls("apiTransactionExchange")).map((c) => c.params)).toEqual([
       { symbol: "USDT", toSymbol: "CARD_501", money: "100", password: "***" },
@@ -213,6 +227,7 @@ test.describe("card top-up", () => {
   test("taps during the request send one request", async ({ app }) => {
     await openTopUp(app);
     const { page } = app;
+    const toasts = await recordToasts(page);
     await app.setLatency(1500, "apiTransactionExchange");
     await typeAmount(page, "20");
     await id(page, "depositCard.submit").click();
@@ -220,7 +235,7 @@ test.describe("card top-up", () => {
     await expect.poll(() => count(app, "apiTransactionExchange")).toBe(1);
     await id(page, "depositCard.submit").dispatchEvent("click");
     await id(page, "depositCard.submit").dispatchEvent("click");
-    await expect(id(page, "overlay.toast")).toHaveText("Deposit successful");
+    await expect.poll(toasts).toContain("Deposit successful");
     expect(await count(app, "apiTransactionExchange")).toBe(1);
     await expect(id(page, "passwordSheet")).toHaveCount(0);
   });
