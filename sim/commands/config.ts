@@ -4,7 +4,7 @@ import { WalletHomeModel } from "../../src/model/WalletHomeModel";
 import { fail, ok, type SimHost } from "../SimHost";
 import { localSourceLabels } from "../state/sourceLabels";
 
-/** Configuration, rates, regions, referral figures and code countdowns. */
+/** Configuration, rates, regions and referral figures. */
 export function install(sim: SimHost): void {
   sim.on("request", "apiWalletHome", ({ state }) => {
     const home = state.wallet.walletHome;
@@ -27,8 +27,4 @@ export function install(sim: SimHost): void {
   });
   sim.on("request", "apiRegionCode", ({ state }) => ok(state.wallet.regions.map((r) => ({ ...r }))));
   sim.on("request", "apiGetInviteHome", ({ state }) => ok(ApiInviteHome.toJson(state.wallet.inviteHome)));
-  sim.on("userAction", "checkCodeTime", ({ state, params }) => {
-    const key = `${String(params.sendType)}:${String(params.isPhone === true)}`;
-    return ok(Object.hasOwn(state.wallet.codeTimes, key) ? state.wallet.codeTimes[key] : 0);
-  });
 }

@@ -18,6 +18,7 @@ import * as user from "./user";
 import * as userServices from "./userServices";
 import * as wallet from "./wallet";
 import * as walletHome from "./walletHome";
+import * as withdrawal from "./withdrawal";
 
 // One line per area: each file answers the commands of its area.
 const areas: Array<{ install(sim: SimHost): void }> = [host, user, settings, password, userServices];
@@ -32,6 +33,7 @@ areas.push(deposit);
 areas.push(cardSettings);
 areas.push(referral);
 areas.push(authenticator);
+areas.push(withdrawal);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

@@ -1,5 +1,6 @@
 import { fail, ok, type SimHost } from "../SimHost";
 import type { DemoState } from "../state";
+import { codesAccepted } from "../state/codes";
 import { DEMO_PAYMENT_PASSWORD, verificationCodesAccepted } from "../state/security";
 
 /** The demo user's payment password (kept for callers that planted none). */
@@ -74,7 +75,7 @@ export function install(sim: SimHost): void {
     const password = newPassword(params.password);
     if (password === null) return fail(BAD_PASSWORD_CODE, "The payment password must be six digits");
     if (checkParams !== undefined) {
-      if (!verificationCodesAccepted(security, checkParams))
+      if (!verificationCodesAccepted(security, checkParams) && !codesAccepted(state.codes, checkParams))
         return fail(VERIFICATION_FAILED_CODE, "Security verification failed");
     } else if (params.oldPassword !== security.paymentPassword) {
       return fail(PASSWORD_ERROR_CODE, "Incorrect payment password");

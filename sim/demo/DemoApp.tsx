@@ -4,6 +4,7 @@ import type { SimApi } from "../simApi";
 import { AuthenticatorPanel } from "./AuthenticatorPanel";
 import { BiometricPanel } from "./BiometricPanel";
 import { CallLog } from "./CallLog";
+import { CodesPanel } from "./CodesPanel";
 import { DepositPanel } from "./DepositPanel";
 import { EventPanel } from "./EventPanel";
 import { FaultPanel } from "./FaultPanel";
@@ -64,6 +65,7 @@ export function DemoApp() {
             <BiometricPanel api={api} />
             <AuthenticatorPanel api={api} />
             <DepositPanel api={api} />
+            <CodesPanel api={api} />
             <CallLog api={api} />
           </>
         )}

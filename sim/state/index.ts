@@ -1,6 +1,7 @@
 import { createAuthenticatorState } from "./authenticator";
 import { createCardsState } from "./cards";
 import { createContactsState } from "./contacts";
+import { createCodeStore } from "./codes";
 import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";
@@ -35,6 +36,8 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     security: createSecurityState(preset),
     deposit: createDepositState(),
     contacts: createContactsState(preset),
+    codes: createCodeStore(),
+    withdraw: { scanText: "TWdemoScannedWithdrawAddress0000000001" },
   };
 }
 
