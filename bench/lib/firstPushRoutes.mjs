@@ -37,4 +37,15 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/deleteCard" },
   { route: "/depositCard" },
   { route: "/replaceCard" },
+  { route: "/withdrawInfo", args: { symbol: "USDT", channelType: 1 } },
+  {
+    route: "/withdrawVerify",
+    args: {
+      address: "TXdemoWithdrawDestination000000042",
+      amount: "100",
+      cashCode: "TRC20",
+      type: "withdraw",
+      checkNumber: 0,
+    },
+  },
 ];

@@ -7,6 +7,9 @@ import { canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
 // Values no demo data holds, so any hit is a leak. The CVV starts with 0: no JSON number (a file's size in a
 // monitoring payload) can read as it.
 const CANARY = { password: "914273", pan: "5392718264531907", cvv: "057", code: "583016" };
+// Values no demo data holds, so any hit is a leak. The CVV starts with 0, so no JSON number (a byte size in a
+// monitoring payload) can ever match it.
+const CANARY = { password: "914273", pan: "5392718264531907", cvv: "069", code: "583016" };
 // The passwords the change and the reset set after the wallet was created with CANARY.password.
 const LATER_PINS = { changed: "630528", reset: "207461" };
 
@@ -235,6 +238,34 @@ const FLOWS: FlowRow[] = [
       await typePin(page, CANARY.password);
       await expect(page.getByTestId("overlay.toast")).toHaveText("Delete Success");
       await top("/walletService/0");
+    name: "withdrawal: the authenticator's code and the payment password, through to the lowered balance",
+    async run(app) {
+      const { page } = app;
+      type State = {
+        security: { paymentPassword: string };
+        codes: { authenticatorCode: string };
+        user: { record: { googleAuth: boolean } };
+      };
+      await page.evaluate((c) => {
+        const state = (window as unknown as { __sim: { state: State } }).__sim.state;
+        state.security.paymentPassword = c.password;
+        state.codes.authenticatorCode = c.code;
+        state.user.record.googleAuth = true;
+      }, CANARY);
+      await app.emit("onUpdateUserInfo", {});
+      await navigator(page).to("/withdrawInfo", { symbol: "USDT", channelType: 1 });
+      await settled(page, "/withdrawInfo");
+      await page.getByTestId("withdrawInfo.address.input").fill("TXdemoWithdrawDestination000000042");
+      await page.getByTestId("withdrawInfo.amount.input").fill("20");
+      await page.getByTestId("withdrawInfo.submit").click();
+      await settled(page, "/withdrawVerify");
+      await page.getByTestId("withdrawVerify.google.text.input").fill(CANARY.code);
+      await page.getByTestId("withdrawVerify.confirm").click();
+      await expect(page.getByTestId("keypad")).toBeVisible();
+      for (const d of CANARY.password) await page.getByTestId(`keypad.key.${d}`).click();
+      await expect(page.getByTestId("overlay.toast")).toHaveText("Withdrawal successful");
+      await nav(page, "offAll", "/walletService/0");
+      await settled(page, "/walletService/0");
     },
   },
 ];

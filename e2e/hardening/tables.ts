@@ -67,6 +67,8 @@ export const ROUTES: RouteRow[] = [
   { route: "/deleteCard", user: WALLET_USER },
   { route: "/depositCard", user: WALLET_USER },
   { route: "/replaceCard", user: WALLET_USER },
+  { route: "/withdrawInfo", user: WALLET_USER },
+  { route: "/withdrawVerify", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */
@@ -111,6 +113,8 @@ export const ROUTE_NAME_SEEDS = [
   "/withdraw",
   "/transfer/module",
   "/transfer/:id",
+  "/withdrawInfo",
+  "/withdrawVerify",
   "/pinCode/native",
   "/pinCode/module",
   "/pinVerify/native",

@@ -1,7 +1,7 @@
 import { createAuthenticatorState } from "./authenticator";
 import { createCardsState } from "./cards";
-import { createContactsState } from "./contacts";
 import { createCodeStore } from "./codes";
+import { createContactsState } from "./contacts";
 import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
 import { createRecordsState } from "./records";

@@ -57,6 +57,8 @@ import { WalletServiceBinding } from "../pages/walletService/WalletServiceBindin
 import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { WaterRecordBinding } from "../pages/waterRecord/WaterRecordBinding";
 import { WithdrawBinding } from "../pages/withdraw/WithdrawBinding";
+import { WithdrawInfoBinding } from "../pages/withdrawInfo/WithdrawInfoBinding";
+import { WithdrawVerifyBinding } from "../pages/withdrawVerify/WithdrawVerifyBinding";
 import { placeholderPaths } from "./placeholders";
 import { createRoute, lazyPage } from "./RouteConfig";
 
@@ -292,6 +294,14 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/googleAuthVerify/:id": {
     page: lazyPage(() => import("../pages/googleAuthVerify/GoogleAuthVerifyPage"), "GoogleAuthVerifyPage"),
     binding: GoogleAuthVerifyBinding,
+  },
+  "/withdrawInfo": {
+    page: lazyPage(() => import("../pages/withdrawInfo/WithdrawInfoPage"), "WithdrawInfoPage"),
+    binding: WithdrawInfoBinding,
+  },
+  "/withdrawVerify": {
+    page: lazyPage(() => import("../pages/withdrawVerify/WithdrawVerifyPage"), "WithdrawVerifyPage"),
+    binding: WithdrawVerifyBinding,
   },
   "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };

@@ -60,6 +60,8 @@ const landedTestIds: Record<string, string> = {
   "/deleteCard": "deleteCard.page",
   "/depositCard": "depositCard.page",
   "/replaceCard": "replaceCard.page",
+  "/withdrawInfo": "withdrawInfo.page",
+  "/withdrawVerify": "withdrawVerify.page",
   "/notfound": "notfound",
   "/pinCode/:id": "pin.page",
   "/pinVerify/:id": "pin.page",

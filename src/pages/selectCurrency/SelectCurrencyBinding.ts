@@ -2,21 +2,20 @@ import { BalanceController } from "../../controller/BalanceController";
 import { CardInfoController } from "../../controller/CardInfoController";
 import { RouteService } from "../../controller/RouteService";
 import { WalletController } from "../../controller/WalletController";
-import { type Binding, Get, Nav } from "../../core";
+import type { Binding } from "../../core";
 import { SelectCurrencyLogic } from "./SelectCurrencyLogic";
 
 export const SelectCurrencyBinding: Binding = {
-  dependencies(scope) {
-    // Created when the page first draws, while its entry is the top page: the arguments are its own.
+  dependencies(scope, route) {
     scope.lazyPut(
       SelectCurrencyLogic,
       () =>
         new SelectCurrencyLogic({
-          balanceController: Get.find(BalanceController),
-          walletController: Get.find(WalletController),
-          cardInfoController: Get.find(CardInfoController),
+          balanceController: scope.find(BalanceController),
+          walletController: scope.find(WalletController),
+          cardInfoController: scope.find(CardInfoController),
           routeService: RouteService.instance,
-          arguments: Nav.arguments,
+          arguments: route.arguments,
         }),
     );
   },

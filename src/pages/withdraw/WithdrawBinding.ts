@@ -1,6 +1,6 @@
 import { BalanceController } from "../../controller/BalanceController";
 import { WalletController } from "../../controller/WalletController";
-import { type Binding, Get } from "../../core";
+import type { Binding } from "../../core";
 import { WithdrawLogic } from "./WithdrawLogic";
 
 export const WithdrawBinding: Binding = {
@@ -9,8 +9,8 @@ export const WithdrawBinding: Binding = {
       WithdrawLogic,
       () =>
         new WithdrawLogic({
-          balanceController: Get.find(BalanceController),
-          walletController: Get.find(WalletController),
+          balanceController: scope.find(BalanceController),
+          walletController: scope.find(WalletController),
         }),
     );
   },
