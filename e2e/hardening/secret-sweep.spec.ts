@@ -7,9 +7,6 @@ import { canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
 // Values no demo data holds, so any hit is a leak. The CVV starts with 0: no JSON number (a file's size in a
 // monitoring payload) can read as it.
 const CANARY = { password: "914273", pan: "5392718264531907", cvv: "057", code: "583016" };
-// Values no demo data holds, so any hit is a leak. The CVV starts with 0, so no JSON number (a byte size in a
-// monitoring payload) can ever match it.
-const CANARY = { password: "914273", pan: "5392718264531907", cvv: "069", code: "583016" };
 // The passwords the change and the reset set after the wallet was created with CANARY.password.
 const LATER_PINS = { changed: "630528", reset: "207461" };
 
@@ -238,6 +235,9 @@ const FLOWS: FlowRow[] = [
       await typePin(page, CANARY.password);
       await expect(page.getByTestId("overlay.toast")).toHaveText("Delete Success");
       await top("/walletService/0");
+    },
+  },
+  {
     name: "withdrawal: the authenticator's code and the payment password, through to the lowered balance",
     async run(app) {
       const { page } = app;
