@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { ColorConfig } from "../../../config/ColorConfig";
 import { Nav, Timers } from "../../../core";
 import { tr } from "../../../locale/tr";
@@ -7,6 +7,7 @@ import type { ApiCurrencyRate } from "../../../model/ApiCurrencyRate";
 import { typedAmount } from "../../../util/amountRules";
 import { h, px, r, w } from "../../../util/size";
 import { CustomCachedNetworkImage } from "../../../widget/image/CustomCachedNetworkImage";
+import { EdgeInsetsNotifier } from "../../../widget/keyboard/EdgeInsetsNotifier";
 import { DelayButton } from "../../../widget/tapOnce/DelayButton";
 import { CustomTextField } from "../../../widget/textField/CustomTextField";
 import { calculatorMap, walletValue } from "../transferRules";
@@ -26,6 +27,21 @@ export interface CalculatorRequest {
 
 /** After a refresh's answer the icon turns on for this long. */
 export const REFRESH_SPIN_MS = 1000;
+/** The From field takes the focus this long after the dialog (or the currency sheet over it) settles. */
+export const FOCUS_DELAY_MS = 100;
+
+/**
+ * Gives the field the focus after the delay; while the popup still slides in (or the sheet over it slides
+ * out) the field cannot take it, so the request is repeated a few times.
+ */
+function focusWhenReady(timers: Timers, ref: RefObject<HTMLInputElement | null>, tries = 10): void {
+  timers.setTimeout(() => {
+    const input = ref.current;
+    if (!input) return;
+    input.focus();
+    if (document.activeElement !== input && tries > 1) focusWhenReady(timers, ref, tries - 1);
+  }, FOCUS_DELAY_MS);
+}
 
 function Logo({ url, size }: { url: string | undefined; size: string }) {
   return (
@@ -111,19 +127,23 @@ const CalculatorBody = observer(function CalculatorBody({
   const [spinning, setSpinning] = useState(false);
   const [timers] = useState(() => new Timers());
   const [alive] = useState(() => ({ open: true }));
-  useEffect(
-    () => () => {
+  const fromRef = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    // Once, on the first drawing: this raises the keyboard where the WebView allows it.
+    focusWhenReady(timers, fromRef);
+    return () => {
       alive.open = false;
       timers.dispose();
-    },
-    [timers, alive],
-  );
+    };
+  }, [timers, alive]);
+  // The dialog rides on the keyboard while it is up, else 34 % of the height above the bottom.
+  const keyboard = EdgeInsetsNotifier.instance.bottom;
   const to = walletValue(from, rate.toRate);
   const hasInput = from !== "";
   const live = rate.dataStatus === 1;
 
   const pickCurrency = () => {
-    Nav.openPopup<void>(
+    const sheet = Nav.openPopup<void>(
       (handle) => (
         <CurrencySheet
           list={request.currencyList}
@@ -137,6 +157,9 @@ const CalculatorBody = observer(function CalculatorBody({
       ),
       { kind: "sheet", name: "calculatorCurrencies" },
     );
+    void sheet.closed.then(() => {
+      if (alive.open) focusWhenReady(timers, fromRef);
+    });
   };
 
   const refresh = async () => {
@@ -163,7 +186,11 @@ const CalculatorBody = observer(function CalculatorBody({
   return (
     <div
       className={styles.dialog}
-      style={{ borderTopLeftRadius: r(16), borderTopRightRadius: r(16), marginBottom: "34vh" }}
+      style={{
+        borderTopLeftRadius: r(16),
+        borderTopRightRadius: r(16),
+        marginBottom: keyboard > 0 ? `${keyboard}px` : "34vh",
+      }}
       data-testid="calculator"
     >
       <Header title={tr("exchangeRateCalculator")} onClose={close} />
