@@ -201,8 +201,9 @@ test.describe("card application checklist", () => {
 });
 
 test.describe("billing address", () => {
-  const input = (page: Page, id: string) => page.getByTestId(`billingAddress.${id}.input`);
-  const counter = (page: Page, id: string) => page.getByTestId(`billingAddress.${id}.counter`);
+  // The top page only: a billing page that just closed may still be sliding out.
+  const input = (page: Page, id: string) => top(page).getByTestId(`billingAddress.${id}.input`);
+  const counter = (page: Page, id: string) => top(page).getByTestId(`billingAddress.${id}.counter`);
 
   async function openForResult(app: App, args: unknown) {
     await app.open("/walletService/1");
@@ -223,8 +224,8 @@ test.describe("billing address", () => {
     const { page } = app;
     await openForResult(app, {});
     await expect(top(page).getByTestId("base.title")).toHaveText("Billing Address");
-    await expect(page.getByTestId("billingAddress.region.text")).toHaveText("United States");
-    await expect(page.getByTestId("billingAddress.city.label")).toHaveText("*City");
+    await expect(top(page).getByTestId("billingAddress.region.text")).toHaveText("United States");
+    await expect(top(page).getByTestId("billingAddress.city.label")).toHaveText("*City");
 
     await input(page, "city").pressSequentially("Zürich 北京/;");
     await expect(input(page, "city")).toHaveValue("Zrich /;");
@@ -245,13 +246,13 @@ test.describe("billing address", () => {
     ];
     for (const [id, text, message] of steps) {
       if (id) await input(page, id).fill(text);
-      await page.getByTestId("billingAddress.continue").click();
+      await top(page).getByTestId("billingAddress.continue").click();
       await expect(toast(page)).toHaveText(message);
       await page.waitForTimeout(350);
     }
     await input(page, "postalCode").fill("12345");
     await app.clearCalls();
-    await page.getByTestId("billingAddress.continue").click();
+    await top(page).getByTestId("billingAddress.continue").click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as Probe).__billingResult))
       .toEqual({
@@ -270,12 +271,12 @@ test.describe("billing address", () => {
   test("new card: the region picker's choice shows its name and flag", async ({ app }) => {
     const { page } = app;
     await openForResult(app, { orvoCardsAddress: { regionCode: "HKG", address: "1 Harbour Road", city: "Hong Kong" } });
-    await expect(page.getByTestId("billingAddress.region.text")).toHaveText("Hong Kong");
+    await expect(top(page).getByTestId("billingAddress.region.text")).toHaveText("Hong Kong");
     await expect(input(page, "address")).toHaveValue("1 Harbour Road");
-    await page.getByTestId("billingAddress.region").click();
+    await top(page).getByTestId("billingAddress.region").click();
     await page.getByTestId("regionSheet").getByRole("button", { name: "Singapore" }).click();
-    await expect(page.getByTestId("billingAddress.region.text")).toHaveText("Singapore");
-    await expect(page.getByTestId("billingAddress.flag")).toHaveText("🇸🇬");
+    await expect(top(page).getByTestId("billingAddress.region.text")).toHaveText("Singapore");
+    await expect(top(page).getByTestId("billingAddress.flag")).toHaveText("🇸🇬");
   });
 
   test("change mode: the current card's address, saved; an unknown card refused with the page kept", async ({
@@ -289,13 +290,13 @@ test.describe("billing address", () => {
     await navTo(page, "/billingAddress", { isChange: true });
     await settled(page, "/billingAddress");
     await expect(top(page).getByTestId("base.title")).toHaveText("");
-    await expect(page.getByTestId("billingAddress.changeHeader")).toContainText("Change Billing Address");
-    await expect(page.getByTestId("billingAddress.city.label")).toHaveText("City");
+    await expect(top(page).getByTestId("billingAddress.changeHeader")).toContainText("Change Billing Address");
+    await expect(top(page).getByTestId("billingAddress.city.label")).toHaveText("City");
     await expect(input(page, "address")).toHaveValue("1 Harbour Road");
-    await expect(page.getByTestId("billingAddress.region.text")).toHaveText("Hong Kong");
+    await expect(top(page).getByTestId("billingAddress.region.text")).toHaveText("Hong Kong");
 
     await input(page, "city").fill("Central");
-    await page.getByTestId("billingAddress.continue").click();
+    await top(page).getByTestId("billingAddress.continue").click();
     await expect.poll(() => currentRoute(page)).toBe("/cardSettings");
     const saved = await page.evaluate(() => (window as unknown as Probe).__sim.state.wallet.cards[0]!.orvoCardsAddress);
     expect(saved).toMatchObject({ city: "Central", address: "1 Harbour Road", region: "Hong Kong" });
@@ -309,10 +310,17 @@ test.describe("billing address", () => {
     });
     await navTo(page, "/billingAddress", { isChange: true });
     await settled(page, "/billingAddress");
-    // Filled once the wallet refresh is in.
-    await expect(input(page, "address")).toHaveValue("1 Harbour Road");
+    // Whether the refresh kept the card as current or dropped it, the form is usable once the overlay is gone.
+    await expect(page.getByTestId("overlay.loading")).toHaveCount(0);
+    for (const [id, text] of [
+      ["address", "2 Nathan Road"],
+      ["state", "Kowloon"],
+      ["postalCode", "999"],
+    ] as const) {
+      await input(page, id).fill(text);
+    }
     await input(page, "city").fill("Kowloon");
-    await page.getByTestId("billingAddress.continue").click();
+    await top(page).getByTestId("billingAddress.continue").click();
     await expect(toast(page)).toHaveText("Card not found");
     expect(await currentRoute(page)).toBe("/billingAddress");
     await expect(input(page, "city")).toHaveValue("Kowloon");

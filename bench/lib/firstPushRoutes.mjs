@@ -16,6 +16,7 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/currencyDetails", args: { currency: "USDT", currencyType: 1 } },
   { route: "/applyCardSelect" },
   { route: "/cardVerify" },
+  { route: "/virtualCardOrder" },
   { route: "/billingAddress", args: { orvoCardsAddress: { regionCode: "HKG", address: "1 Harbour Road" } } },
   { route: "/pinCode/module" },
   { route: "/paymentSettings" },

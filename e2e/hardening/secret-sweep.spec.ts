@@ -186,6 +186,23 @@ const FLOWS: FlowRow[] = [
     },
   },
   {
+    name: "a paid card ordered from the card-type list with the payment password",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate((password) => {
+        const sim = (window as unknown as { __sim: { state: { security?: Record<string, unknown> } } }).__sim;
+        sim.state.security = { ...(sim.state.security ?? {}), paymentPassword: password };
+      }, CANARY.password);
+      await nav(page, "to", "/applyCardSelect");
+      await page.getByTestId("applyCardSelect.item0").click();
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/virtualCardOrder");
+      await expect(page.getByTestId("virtualCardOrder.billing.value")).not.toHaveText("Click to fill billing address");
+      await page.getByTestId("virtualCardOrder.submit").click();
+      await typePin(page, CANARY.password);
+      await expect(page.getByTestId("nav.page").last()).toHaveAttribute("data-route", "/walletService/0");
+    },
+  },
+  {
     name: "a transfer to a picked contact, confirmed with the payment password",
     async run(app) {
       const { page } = app;

@@ -69,6 +69,7 @@ export const ROUTES: RouteRow[] = [
   { route: "/replaceCard", user: WALLET_USER },
   { route: "/withdrawInfo", user: WALLET_USER },
   { route: "/withdrawVerify", user: WALLET_USER },
+  { route: "/virtualCardOrder", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */

@@ -1,5 +1,6 @@
 import type { SimHost } from "../SimHost";
 import * as authenticator from "./authenticator";
+import * as cardOrder from "./cardOrder";
 import * as cardSettings from "./cardSettings";
 import * as cards from "./cards";
 import * as config from "./config";
@@ -34,6 +35,7 @@ areas.push(cardSettings);
 areas.push(referral);
 areas.push(authenticator);
 areas.push(withdrawal);
+areas.push(cardOrder);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

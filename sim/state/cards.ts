@@ -1,8 +1,22 @@
 import type { ApiCardType } from "../../src/model/ApiCardType";
+import type { OrvoCardsAddress } from "../../src/model/OrvoCardsAddress";
 
-/** The card products the server offers, in its order. */
+/** How the server sets up an order of one product: free or paid, and its referrer marker. */
+export interface OrderSetup {
+  free: boolean;
+  /** "" no referrer box, "-1" the user may enter a coupon, anything else a fixed referrer. */
+  firstInviteCode: string;
+}
+
+/** The card products the server offers, in its order, and what an order of each needs. */
 export interface CardsState {
   templates: ApiCardType[];
+  /** Product id → order set-up; a product not listed is paid, without a referrer. */
+  orderSetups: Record<string, OrderSetup>;
+  /** The billing address the application holds, or none yet. */
+  savedAddress: OrvoCardsAddress | null;
+  /** Referrer codes the server knows → the referrer's nickname. */
+  referrerCodes: Record<string, string>;
 }
 
 const product = (
@@ -66,6 +80,31 @@ export function demoCardTemplates(): ApiCardType[] {
   ];
 }
 
-export function createCardsState(_preset: string): CardsState {
-  return { templates: demoCardTemplates() };
+export function demoSavedAddress(): OrvoCardsAddress {
+  return {
+    id: 41,
+    phone: "+85291234567",
+    email: "demo.user@example.com",
+    cardholder: "DEMO USER",
+    region: "Hong Kong",
+    regionCode: "HKG",
+    address: "1 Harbour Road",
+    province: "Hong Kong Island",
+    city: "Hong Kong",
+    postalCode: "000000",
+  };
+}
+
+export function createCardsState(preset: string): CardsState {
+  const firstApplication = preset === "noCards" || preset === "cardReview" || preset === "cardApproved";
+  return {
+    templates: demoCardTemplates(),
+    orderSetups: Object.assign(Object.create(null) as Record<string, OrderSetup>, {
+      "1001": { free: false, firstInviteCode: "-1" },
+      "1002": { free: true, firstInviteCode: "" },
+      "1004": { free: false, firstInviteCode: "50001" },
+    }),
+    savedAddress: firstApplication ? null : demoSavedAddress(),
+    referrerCodes: Object.assign(Object.create(null) as Record<string, string>, { "556677": "Alice", "889900": "Bob" }),
+  };
 }

@@ -72,7 +72,7 @@ export function createWalletState(preset: string): WalletState {
   return {
     uid: DEMO_UID,
     nickname: "Demo User",
-    inviteCode: "8K2M4Q",
+    inviteCode: "80862451",
     parentInviteCode: "",
     parentInviteNickname: "",
     kycStatus: preset === "noCards" || fresh ? 0 : 2,

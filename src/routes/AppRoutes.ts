@@ -53,6 +53,7 @@ import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
 import { TransferBinding } from "../pages/transfer/TransferBinding";
 import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBinding";
+import { VirtualCardOrderBinding } from "../pages/virtualCardOrder/VirtualCardOrderBinding";
 import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
 import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { WaterRecordBinding } from "../pages/waterRecord/WaterRecordBinding";
@@ -302,6 +303,10 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/withdrawVerify": {
     page: lazyPage(() => import("../pages/withdrawVerify/WithdrawVerifyPage"), "WithdrawVerifyPage"),
     binding: WithdrawVerifyBinding,
+  },
+  "/virtualCardOrder": {
+    page: lazyPage(() => import("../pages/virtualCardOrder/VirtualCardOrderPage"), "VirtualCardOrderPage"),
+    binding: VirtualCardOrderBinding,
   },
   "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };

@@ -62,6 +62,7 @@ const landedTestIds: Record<string, string> = {
   "/replaceCard": "replaceCard.page",
   "/withdrawInfo": "withdrawInfo.page",
   "/withdrawVerify": "withdrawVerify.page",
+  "/virtualCardOrder": "virtualCardOrder.page",
   "/notfound": "notfound",
   "/pinCode/:id": "pin.page",
   "/pinVerify/:id": "pin.page",

@@ -11,5 +11,4 @@ export const placeholderPaths: readonly string[] = [
   "/identityReview/:id",
   "/proofIdentity",
   "/citizenship/:id",
-  "/virtualCardOrder",
 ];
