@@ -25,7 +25,8 @@ function buildResetCard(onTap: () => void, text: string, testId: string) {
       }}
     >
       <span style={{ flex: 1, fontSize: px(14), fontWeight: 500, color: ColorConfig.firstTextColor }}>{text}</span>
-      <img src="assets/images/arrow.png" alt="" style={{ width: w(10), transform: "rotate(270deg)" }} />
+      {/* Our arrow picture already points to the right, so it is drawn unturned. */}
+      <img src="assets/images/arrow.png" alt="" style={{ width: w(10) }} />
     </button>
   );
 }
