@@ -8,11 +8,11 @@ import { hostRequest } from "../util/PlatformChannelHelper";
 import { Tools } from "../util/Tools";
 // biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
 import { Loading, toastFailure } from "../widget/loading/Loading";
+import { cardPageOf } from "./cardPages";
 import { okMap } from "./hostData";
 import type { WalletController } from "./WalletController";
 
 /** The wallet home's scroll target meaning "the last card". */
-export const LAST_CARD = -1000;
 
 const isUsable = (c: CardInfo) => c.status === 1 || c.status === 2;
 
@@ -110,12 +110,9 @@ export class CardInfoController extends Controller {
     return this.cardList[0]?.id ?? 0;
   }
 
-  /** The wallet-home page of a card (page 0 is the wallet): -1000 → the last card, unknown → -1. */
+  /** The wallet-home page of a card (page 0 is the wallet): `LAST_CARD` → the last card, unknown → -1. */
   getIndexByCardId(id: number): number {
-    if (id === LAST_CARD) return this.cardList.length;
-    if (id <= 0 || this.cardList.length === 0) return -1;
-    const i = this.cardList.findIndex((c) => c.id === id);
-    return i < 0 ? -1 : i + 1;
+    return cardPageOf(id, this.cardList) ?? -1;
   }
 
   getCardInfoById(id: number, list: readonly CardInfo[]): CardInfo | undefined {

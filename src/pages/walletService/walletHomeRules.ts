@@ -1,3 +1,4 @@
+import { cardPageOf } from "../../controller/cardPages";
 import type { ApiWalletInfo } from "../../model/ApiWalletInfo";
 import type { CardInfo } from "../../model/CardInfo";
 import { Tools } from "../../util/Tools";
@@ -8,8 +9,6 @@ export const MASKED_CVV = "***";
 /** Masked amounts and the masked cardholder. */
 export const MASKED_TEXT = "******";
 
-/** Scroll target meaning "the last card". */
-export const LAST_CARD_TARGET = -1000;
 /** A revealed card is masked again at the first turn after this long. */
 export const REVEAL_EXPIRY_MS = 600_000;
 /** Highest card balance for which the convert tip still shows. */
@@ -24,19 +23,6 @@ export function cardKey(card: Pick<CardInfo, "cardId"> | null | undefined): stri
   return typeof id === "string" && !Tools.isEmpty(id) ? id : "";
 }
 
-/**
- * The carousel page a scroll target asks for: -1000 the last card's page, a card id that card's page;
- * anything else (0 included) none.
- */
-export function scrollTargetPage(target: number, cards: readonly Pick<CardInfo, "id">[]): number | undefined {
-  if (target === LAST_CARD_TARGET) return cards.length;
-  if (target > 0) {
-    const i = cards.findIndex((c) => c.id === target);
-    return i < 0 ? undefined : i + 1;
-  }
-  return undefined;
-}
-
 /** Whether the home scrolls (and consumes the target): cards exist, a target page exists and it is not on screen. */
 export function scrollDecision(
   target: number,
@@ -44,7 +30,7 @@ export function scrollDecision(
   currentPage: number,
 ): number | undefined {
   if (cards.length === 0) return undefined;
-  const page = scrollTargetPage(target, cards);
+  const page = cardPageOf(target, cards);
   return page !== undefined && page >= 1 && page !== currentPage ? page : undefined;
 }
 
