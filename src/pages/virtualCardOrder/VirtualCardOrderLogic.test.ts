@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BalanceController } from "../../controller/BalanceController";
-import { LAST_CARD } from "../../controller/CardInfoController";
+import { LAST_CARD } from "../../controller/cardPages";
 import { RegionController } from "../../controller/RegionController";
 import { TaxController } from "../../controller/TaxController";
 import { failEnv, okEnv, settle } from "../../controller/testing/FakeHost";

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import type { BalanceController } from "../../controller/BalanceController";
-import { type CardInfoController, LAST_CARD } from "../../controller/CardInfoController";
+import type { CardInfoController } from "../../controller/CardInfoController";
+import { LAST_CARD } from "../../controller/cardPages";
 import type { RegionController } from "../../controller/RegionController";
 import type { TaxController } from "../../controller/TaxController";
 import type { WalletController } from "../../controller/WalletController";
