@@ -9,6 +9,7 @@ import { BinancePayBinding } from "../pages/binancePay/BinancePayBinding";
 import { CardLimitBinding } from "../pages/cardLimit/CardLimitBinding";
 import { CardSettingsBinding } from "../pages/cardSettings/CardSettingsBinding";
 import { CardVerifyBinding } from "../pages/cardVerify/CardVerifyBinding";
+import { CitizenshipBinding } from "../pages/citizenship/CitizenshipBinding";
 import { ConvertBinding } from "../pages/convert/ConvertBinding";
 import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
 import { DeleteCardBinding } from "../pages/deleteCard/DeleteCardBinding";
@@ -19,6 +20,7 @@ import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
 import { GoogleAuthBinding } from "../pages/googleAuth/GoogleAuthBinding";
 import { GoogleAuthVerifyBinding } from "../pages/googleAuthVerify/GoogleAuthVerifyBinding";
+import { IdentityReviewBinding } from "../pages/identityReview/IdentityReviewBinding";
 import { InitBinding } from "../pages/init/InitBinding";
 import { InviteFriendsBinding } from "../pages/inviteFriends/InviteFriendsBinding";
 import { InviteFriendsListBinding } from "../pages/inviteFriendsList/InviteFriendsListBinding";
@@ -216,6 +218,14 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/billingAddress": {
     page: lazyPage(() => import("../pages/billingAddress/BillingAddressPage"), "BillingAddressPage"),
     binding: BillingAddressBinding,
+  },
+  "/citizenship/:id": {
+    page: lazyPage(() => import("../pages/citizenship/CitizenshipPage"), "CitizenshipPage"),
+    binding: CitizenshipBinding,
+  },
+  "/identityReview/:id": {
+    page: lazyPage(() => import("../pages/identityReview/IdentityReviewPage"), "IdentityReviewPage"),
+    binding: IdentityReviewBinding,
   },
   "/selectCurrency": {
     page: lazyPage(() => import("../pages/selectCurrency/SelectCurrencyPage"), "SelectCurrencyPage"),

@@ -29,6 +29,11 @@ export class NavigationService {
     Nav.back(result);
   }
 
+  /** The name of the page that was on top before the current one ("" when none). */
+  static previousRoute(): string {
+    return Nav.previousRoute;
+  }
+
   /** False on the module's first page: leaving it means closing the module. */
   static canBack(): boolean {
     return Nav.canPop();

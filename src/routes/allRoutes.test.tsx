@@ -45,6 +45,8 @@ const landedTestIds: Record<string, string> = {
   "/applyCardSelect": "applyCardSelect.page",
   "/cardVerify": "cardVerify.page",
   "/billingAddress": "billingAddress.page",
+  "/citizenship/:id": "citizenship.page",
+  "/identityReview/:id": "identityReview.page",
   "/selectCurrency": "selectCurrency.page",
   "/selectMethod": "selectMethod.page",
   "/deposit": "deposit.page",

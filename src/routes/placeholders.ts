@@ -8,7 +8,5 @@ export const placeholderPaths: readonly string[] = [
   "/transferDetail/:id",
   "/identityReviewEducation/:id",
   "/identityInfo/:id",
-  "/identityReview/:id",
   "/proofIdentity",
-  "/citizenship/:id",
 ];
