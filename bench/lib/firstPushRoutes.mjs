@@ -49,4 +49,6 @@ export const FIRST_PUSH_ROUTES = [
       checkNumber: 0,
     },
   },
+  { route: "/citizenship/native" },
+  { route: "/identityReview/module", args: { isComplete: true } },
 ];

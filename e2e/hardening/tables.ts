@@ -42,6 +42,8 @@ export const ROUTES: RouteRow[] = [
   { route: "/applyCardSelect", user: WALLET_USER },
   { route: "/cardVerify", user: WALLET_USER },
   { route: "/billingAddress", user: WALLET_USER },
+  { route: "/citizenship/native", user: WALLET_USER },
+  { route: "/identityReview/native", user: WALLET_USER },
   { route: "/pinCode/native", user: NEW_USER },
   { route: "/pinVerify/native", user: NEW_USER },
   { route: "/paymentSettings", user: WALLET_USER },

@@ -8,6 +8,7 @@ import { CodesPanel } from "./CodesPanel";
 import { DepositPanel } from "./DepositPanel";
 import { EventPanel } from "./EventPanel";
 import { FaultPanel } from "./FaultPanel";
+import { IdentityReviewPanel } from "./IdentityReviewPanel";
 import { LatencyPanel } from "./LatencyPanel";
 import { type StartChoice, StartPanel } from "./StartPanel";
 import { useSimVersion } from "./useSim";
@@ -63,6 +64,7 @@ export function DemoApp() {
             <LatencyPanel api={api} />
             <FaultPanel api={api} />
             <BiometricPanel api={api} />
+            <IdentityReviewPanel api={api} />
             <AuthenticatorPanel api={api} />
             <DepositPanel api={api} />
             <CodesPanel api={api} />

@@ -53,4 +53,13 @@ export const START_ROUTES = [
 ];
 
 export const LANGUAGES = ["en", "zh_CN", "zh_HK", "fr"];
-export const PRESETS = ["default", "newUser", "noUser", "noCards", "noEmail", "cardReview", "cardApproved"];
+export const PRESETS = [
+  "default",
+  "newUser",
+  "noUser",
+  "noCards",
+  "noEmail",
+  "cardReview",
+  "cardApproved",
+  "identityFailed",
+];

@@ -47,10 +47,13 @@ export interface WalletState {
 }
 
 /** Presets of a first card application: no cards yet, the application under review or approved. */
-const APPLICATION_PRESETS: Record<string, { status: number; certStatus: number; kycStatus: number }> = {
-  cardReview: { status: 1, certStatus: 1, kycStatus: 1 },
-  cardApproved: { status: 2, certStatus: 2, kycStatus: 2 },
-};
+const APPLICATION_PRESETS: Record<string, { status: number; certStatus: number; kycStatus: number; remark?: string }> =
+  {
+    cardReview: { status: 1, certStatus: 1, kycStatus: 1 },
+    cardApproved: { status: 2, certStatus: 2, kycStatus: 2 },
+    // The identity review refused the name: the review page offers a resubmission.
+    identityFailed: { status: -1, certStatus: -1, kycStatus: 1, remark: "1001" },
+  };
 
 export function createWalletState(preset: string): WalletState {
   const application = Object.hasOwn(APPLICATION_PRESETS, preset) ? APPLICATION_PRESETS[preset] : undefined;
