@@ -8,6 +8,8 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/faceIdPayment" },
   { route: "/authApps/:id", args: { toPage: "/paymentSettings" } },
   { route: "/googleAuth", args: { source: "module" } },
+  { route: "/resetGoogleAuth/module" },
+  { route: "/resetEmailAuth" },
   { route: "/redEnvelopeDetails/module", args: { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" } },
   { route: "/inviteFriends" },
   { route: "/referralRules" },

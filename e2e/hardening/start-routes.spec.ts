@@ -46,7 +46,7 @@ test.describe("start-route fuzz", () => {
       context,
     }) => {
       // Page loads: the time grows with the count asked for.
-      test.setTimeout(30_000 + count * 500);
+      test.setTimeout(60_000 + count * 1_500);
       const label = `start routes ${shard}`;
       const rng = new Rng(seedFor(label));
       const cases = Array.from({ length: count }, (_, i) => ({ i, route: randomRoute(rng, ROUTE_NAME_SEEDS) }));

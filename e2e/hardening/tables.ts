@@ -31,6 +31,8 @@ export const ROUTES: RouteRow[] = [
   { route: "/authApps/native", user: WALLET_USER },
   { route: "/googleAuth", user: WALLET_USER },
   { route: "/googleAuthVerify/native", user: WALLET_USER },
+  { route: "/resetGoogleAuth/native", user: WALLET_USER },
+  { route: "/resetEmailAuth", user: WALLET_USER },
   { route: "/sendRedEnvelopes/native", user: WALLET_USER },
   { route: "/redEnvelopeDetails/native", user: WALLET_USER },
   { route: "/redEnvelopeDetails/module", user: WALLET_USER },

@@ -9,6 +9,34 @@ export function install(sim: SimHost): void {
     return ok(state.authenticator.pendingSecret);
   });
 
+  // The resets: the phone's code and the second factor's, under "checkParams". Until the sim keeps the codes it
+  // issued, any six digits stand for the phone's and e-mail's; the authenticator's must be the app's real code.
+  const sixDigits = (v: unknown) => typeof v === "string" && /^\d{6}$/.test(v);
+  sim.on("request", "apiResetGoogleSecret", ({ state, checkParams }) => {
+    if (!checkParams || !sixDigits(checkParams.mobileCode) || !sixDigits(checkParams.emailCode)) {
+      return fail(1051, "Invalid verification code");
+    }
+    state.authenticator.boundSecret = "";
+    const me = state.user.record;
+    if (me) me.googleAuth = false;
+    sim.changed();
+    return ok(null);
+  });
+  sim.on("request", "apiResetMailVerify", async ({ state, checkParams }) => {
+    const auth = state.authenticator;
+    if (
+      !checkParams ||
+      !sixDigits(checkParams.mobileCode) ||
+      !(await totpMatches(auth.boundSecret, checkParams.googleCode))
+    ) {
+      return fail(1051, "Invalid verification code");
+    }
+    const me = state.user.record;
+    if (me) me.email = "";
+    sim.changed();
+    return ok(null);
+  });
+
   sim.on("request", "apiOpenSecret", async ({ state, params }) => {
     const auth = state.authenticator;
     if (!(await totpMatches(auth.pendingSecret, params.code))) return fail(1050, "Invalid verification code");

@@ -47,6 +47,7 @@ import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBin
 import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
 import { ReferralRulesBinding } from "../pages/referralRules/ReferralRulesBinding";
 import { ReplaceCardBinding } from "../pages/replaceCard/ReplaceCardBinding";
+import { ResetEmailAuthBinding, ResetGoogleAuthBinding } from "../pages/securityReset/SecurityResetBindings";
 import { SelectCurrencyBinding } from "../pages/selectCurrency/SelectCurrencyBinding";
 import { SelectMethodBinding } from "../pages/selectMethod/SelectMethodBinding";
 import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelopesBinding";
@@ -137,6 +138,7 @@ type Screen = Pick<RouteDef, "page" | "binding">;
 
 // The PIN steps share one page and one chunk.
 const loadPinPages = () => import("../pages/pin/PinPages");
+const loadSecurityResetPages = () => import("../pages/securityReset/SecurityResetPages");
 
 /**
  * Screens that have landed. Use a lazy page (`lazyPage(() => import("../pages/x/XPage"), "XPage")`) so each
@@ -318,6 +320,11 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
     page: lazyPage(() => import("../pages/virtualCardOrder/VirtualCardOrderPage"), "VirtualCardOrderPage"),
     binding: VirtualCardOrderBinding,
   },
+  "/resetGoogleAuth/:id": {
+    page: lazyPage(loadSecurityResetPages, "ResetGoogleAuthPage"),
+    binding: ResetGoogleAuthBinding,
+  },
+  "/resetEmailAuth": { page: lazyPage(loadSecurityResetPages, "ResetEmailAuthPage"), binding: ResetEmailAuthBinding },
   "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };
 

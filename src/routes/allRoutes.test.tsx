@@ -4,6 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { registerSharedControllers } from "../bindings/sharedControllers";
 import { BalanceController } from "../controller/BalanceController";
 import { CardFlowController } from "../controller/CardFlowController";
+import { CodeTimeController } from "../controller/CodeTimeController";
 import { CurrencyRateController } from "../controller/CurrencyRateController";
 import { InviteController } from "../controller/InviteController";
 import { RegionController } from "../controller/RegionController";
@@ -39,6 +40,8 @@ const landedTestIds: Record<string, string> = {
   "/authApps/:id": "authApps.page",
   "/googleAuth": "googleAuth.page",
   "/googleAuthVerify/:id": "googleAuthVerify.page",
+  "/resetGoogleAuth/:id": "resetGoogleAuth.page",
+  "/resetEmailAuth": "resetEmailAuth.page",
   "/convert": "convert.page",
   "/transfer/:id": "transfer.page",
   "/currencyDetails": "currencyDetails.page",
@@ -166,7 +169,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
   }
 
   // The wallet home's content logic and the record controllers it registered live for the rest of the run.
-  const runLong = [WalletHomeLogic, TransactionController, CardFlowController, InviteController];
+  const runLong = [WalletHomeLogic, TransactionController, CardFlowController, InviteController, CodeTimeController];
   expect(new Set(Get.container.registeredTypes())).toEqual(new Set([...before, ...runLong]));
   expect(liveHandlers).toBe(0);
   expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);
