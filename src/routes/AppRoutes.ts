@@ -47,7 +47,7 @@ import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBin
 import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
 import { ReferralRulesBinding } from "../pages/referralRules/ReferralRulesBinding";
 import { ReplaceCardBinding } from "../pages/replaceCard/ReplaceCardBinding";
-import { ResetEmailAuthBinding, ResetGoogleAuthBinding } from "../pages/securityReset/SecurityResetBindings";
+import { ResetEmailAuthBinding, ResetGoogleAuthBinding } from "../pages/securityReset/SecurityResetBinding";
 import { SelectCurrencyBinding } from "../pages/selectCurrency/SelectCurrencyBinding";
 import { SelectMethodBinding } from "../pages/selectMethod/SelectMethodBinding";
 import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelopesBinding";
