@@ -201,6 +201,8 @@ test.describe("card order", () => {
     await orderFromList(app, 0, { preset: "cardApproved" }, () =>
       sim(page, (s) => {
         s.settings.values.walletInviteCode = "";
+        // An own code of digits, so the coupon input can type it.
+        s.wallet.inviteCode = "80862451";
       }),
     );
     const sheet = page.getByTestId("couponSheet");

@@ -75,7 +75,7 @@ export function createWalletState(preset: string): WalletState {
   return {
     uid: DEMO_UID,
     nickname: "Demo User",
-    inviteCode: "80862451",
+    inviteCode: "8K2M4Q",
     parentInviteCode: "",
     parentInviteNickname: "",
     kycStatus: preset === "noCards" || fresh ? 0 : 2,
