@@ -16,7 +16,6 @@ test.describe("authenticator reset", () => {
       answers: [
         { command: "checkCodeTime", value: ok(0) },
         { command: "checkCodeTime", value: ok(42) },
-        { command: "getPhoneCode", value: ok(60) },
       ],
     });
     await expect(id(page, "reset.email.send")).toContainText("42s");
@@ -34,6 +33,13 @@ test.describe("authenticator reset", () => {
     await expect(id(page, "overlay.toast")).toHaveText("Enter email verification code");
     expect(await app.calls("apiResetGoogleSecret")).toEqual([]);
 
+    // The e-mail code was sent before this page opened (its countdown was running): the host sends one now.
+    const sent = await page.evaluate(() => {
+      const store = window.__sim!.state.codes;
+      store.issued.email.GOOGLEAUTH = { code: "654321", sentAt: Date.now() };
+      return store.issued.phone.GOOGLEAUTH!.code;
+    });
+    await id(page, "reset.phone.text.input").fill(sent);
     await id(page, "reset.email.text.input").fill("654321");
     await page.waitForTimeout(320);
     await id(page, "reset.submit").click();

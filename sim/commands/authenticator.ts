@@ -1,4 +1,5 @@
 import { fail, ok, type SimHost } from "../SimHost";
+import { codeAccepted, codesAccepted, spendCodes } from "../state/codes";
 import { newBase32Secret, totpMatches } from "../totp";
 
 /** The authenticator binding: a fresh secret, then the first code of an app that holds it switches it on. */
@@ -9,13 +10,12 @@ export function install(sim: SimHost): void {
     return ok(state.authenticator.pendingSecret);
   });
 
-  // The resets: the phone's code and the second factor's, under "checkParams". Until the sim keeps the codes it
-  // issued, any six digits stand for the phone's and e-mail's; the authenticator's must be the app's real code.
-  const sixDigits = (v: unknown) => typeof v === "string" && /^\d{6}$/.test(v);
+  // The resets: the codes the host sent for this kind of reset, and for the e-mail reset the authenticator's
+  // code (the bound app's real one, or the demo store's).
   sim.on("request", "apiResetGoogleSecret", ({ state, checkParams }) => {
-    if (!checkParams || !sixDigits(checkParams.mobileCode) || !sixDigits(checkParams.emailCode)) {
-      return fail(1051, "Invalid verification code");
-    }
+    const codes = { mobileCode: checkParams?.mobileCode, emailCode: checkParams?.emailCode };
+    if (!codesAccepted(state.codes, codes, "GOOGLEAUTH")) return fail(1051, "Invalid verification code");
+    spendCodes(state.codes, codes, "GOOGLEAUTH");
     state.authenticator.boundSecret = "";
     const me = state.user.record;
     if (me) me.googleAuth = false;
@@ -23,14 +23,13 @@ export function install(sim: SimHost): void {
     return ok(null);
   });
   sim.on("request", "apiResetMailVerify", async ({ state, checkParams }) => {
-    const auth = state.authenticator;
-    if (
-      !checkParams ||
-      !sixDigits(checkParams.mobileCode) ||
-      !(await totpMatches(auth.boundSecret, checkParams.googleCode))
-    ) {
+    const google = checkParams?.googleCode;
+    const googleOk =
+      (await totpMatches(state.authenticator.boundSecret, google)) || codeAccepted(state.codes, "googleCode", google);
+    if (!googleOk || !codeAccepted(state.codes, "mobileCode", checkParams?.mobileCode, "RESETMAIL")) {
       return fail(1051, "Invalid verification code");
     }
+    spendCodes(state.codes, { mobileCode: checkParams?.mobileCode }, "RESETMAIL");
     const me = state.user.record;
     if (me) me.email = "";
     sim.changed();
