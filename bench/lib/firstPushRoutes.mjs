@@ -37,6 +37,10 @@ export const FIRST_PUSH_ROUTES = [
   { route: "/limit" },
   { route: "/bankCard" },
   { route: "/transfer/:id", args: { symbol: "USDT" } },
+  {
+    route: "/transferDetail/module",
+    args: { src: "TRANSFER", type: 2, status: 1, money: 25, currency: "USDT", toUid: "100087", orderId: "T2026" },
+  },
   { route: "/deleteCard" },
   { route: "/depositCard" },
   { route: "/replaceCard" },

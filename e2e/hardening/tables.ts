@@ -68,6 +68,8 @@ export const ROUTES: RouteRow[] = [
   { route: "/bankCard", user: WALLET_USER },
   { route: "/transfer/native", user: WALLET_USER },
   { route: "/transfer/module", user: WALLET_USER },
+  { route: "/transferDetail/native", user: WALLET_USER },
+  { route: "/transferDetail/module", user: WALLET_USER },
   { route: "/deleteCard", user: WALLET_USER },
   { route: "/depositCard", user: WALLET_USER },
   { route: "/replaceCard", user: WALLET_USER },
@@ -88,6 +90,18 @@ export const HOSTILE_CALLS: Array<{ method: string; args: unknown }> = [
   { method: "onUpdateUserInfo", args: null },
   { method: "appDidEnterForeground", args: null },
   { method: "sendTransaction", args: JSON.stringify({ uid: "100087", name: "Mallory", logo: "javascript:alert(1)" }) },
+  {
+    method: "sendTransactionDetail",
+    args: JSON.stringify({
+      src: "PAY",
+      status: 1,
+      uid: "100087",
+      transNo: "0xabc",
+      remark: "TRON__javascript:alert(1)//{hash}",
+      remarkStr: "<img src=x onerror=alert(1)>",
+      logo: "javascript:alert(1)",
+    }),
+  },
 ];
 
 /** Route names a host could send, to seed the start-route fuzz with real names. */
@@ -130,6 +144,8 @@ export const ROUTE_NAME_SEEDS = [
   "/resetPassword",
   "/resetPasswordVerify",
   "/transfer/native",
+  "/transferDetail/native",
+  "/transferDetail/module",
   "/virtualCardOrder",
   "/authApps/module",
   "/myCards",

@@ -65,6 +65,14 @@ export function install(sim: SimHost): void {
       { haveMore, targetData: [{ currencyType: String(type ?? ""), total: String(all.length) }] },
     );
   });
+  // The wallet records a card payment settled from, by their order ids, in the asked order.
+  sim.on("request", "apiTransactionSimpleItems", ({ state, params }) => {
+    const ids = Array.isArray(params.orderIds) ? params.orderIds.map(String) : [];
+    const found = ids
+      .map((id) => state.records.records.find((r) => r.orderId === id))
+      .filter((r): r is ApiRecord => r !== undefined);
+    return ok(found.map((r) => ApiRecord.toJson(r)));
+  });
   sim.on("request", "apiCardFlow", ({ state, params }) => {
     // The statement screen asks by the card id as text; the flow lists by "cid" or "flowId".
     if (Object.hasOwn(params, "cardId")) {

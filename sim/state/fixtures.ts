@@ -289,7 +289,8 @@ export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
           currencyLogo: `assets/images/${symbol.toLowerCase()}.png`,
           currency: symbol,
           currencyType: 1,
-          remark: "",
+          // On-chain records name their network and explorer, as the server writes them.
+          remark: src === "CASH" || src === "RECHARGE" ? "TRC20__https://tronscan.org/#/transaction/{hash}" : "",
           fee: src === "CASH" ? 1 : 0,
           failStatus: 0,
         }) as ApiRecord,
@@ -324,7 +325,8 @@ export function demoCardFlows(card: { id: number; cardNumber: string }, count: n
         createdAt: dateTimeText(t),
         flowGroup: topUp ? "IN" : "OUT",
         flowDesc: topUp ? "CARD_IN" : "CARD_USAGE",
-        refOrderIds: "",
+        // Some card payments were settled from wallet balances: they name those wallet records.
+        refOrderIds: !topUp && i % 3 === 1 ? "ORD10001,ORD10002" : "",
         status: i % 9 === 4 ? 1 : 2,
         merchantCity: topUp ? "" : "Hong Kong",
         merchantCountry: topUp ? "" : "HK",

@@ -55,6 +55,7 @@ import { SMSAuthBinding } from "../pages/smsAuth/SMSAuthBinding";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
 import { TransferBinding } from "../pages/transfer/TransferBinding";
+import { TransferDetailBinding } from "../pages/transferDetail/TransferDetailBinding";
 import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBinding";
 import { VirtualCardOrderBinding } from "../pages/virtualCardOrder/VirtualCardOrderBinding";
 import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
@@ -203,6 +204,10 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/redEnvelopeDetails/:id": {
     page: lazyPage(() => import("../pages/redEnvelopeDetails/RedEnvelopeDetailsPage"), "RedEnvelopeDetailsPage"),
     binding: RedEnvelopeDetailsBinding,
+  },
+  "/transferDetail/:id": {
+    page: lazyPage(() => import("../pages/transferDetail/TransferDetailPage"), "TransferDetailPage"),
+    binding: TransferDetailBinding,
   },
   "/convert": { page: lazyPage(() => import("../pages/convert/ConvertPage"), "ConvertPage"), binding: ConvertBinding },
   "/currencyDetails": {

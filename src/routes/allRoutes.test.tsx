@@ -34,6 +34,7 @@ const landedTestIds: Record<string, string> = {
   "/faceAuth": "faceAuth.page",
   "/sendRedEnvelopes/:id": "sendRedEnvelopes.page",
   "/redEnvelopeDetails/:id": "redEnvelopeDetails.page",
+  "/transferDetail/:id": "transferDetail.page",
   "/inviteFriends": "inviteFriends.page",
   "/inviteFriendsList": "inviteFriendsList.page",
   "/referralRules": "referralRules.page",

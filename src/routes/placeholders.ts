@@ -3,7 +3,6 @@
  * add it to `screens` in AppRoutes.ts and remove its path here (a test keeps the two in step).
  */
 export const placeholderPaths: readonly string[] = [
-  "/transferDetail/:id",
   "/identityReviewEducation/:id",
   "/identityInfo/:id",
   "/proofIdentity",

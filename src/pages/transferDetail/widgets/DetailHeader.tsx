@@ -1,0 +1,54 @@
+import { observer } from "mobx-react-lite";
+import { typeTransferIcon } from "../../../util/tools/records";
+import type { TransferDetailLogic } from "../TransferDetailLogic";
+import { amountLine, type DetailView, headerNoteFor, intOf, statusIconFor } from "../transferDetailRules";
+import { StatusGlyph } from "./DetailIcons";
+import styles from "./detail.module.css";
+
+/** Record-type icon; a type without a picture keeps the space with a neutral disc. */
+function TypeIcon({ type }: { type: number }) {
+  const name = typeTransferIcon(type);
+  if (name === "") return <span className={styles.iconBlank} data-testid="transferDetail.icon" />;
+  return (
+    <img className={styles.icon} src={`assets/images/transfer/${name}.png`} alt="" data-testid="transferDetail.icon" />
+  );
+}
+
+/** Icon, kind, amount and status line, then the view's note, at the top of the non-card views. */
+export const DetailHeader = observer(function DetailHeader({
+  logic,
+  view,
+}: {
+  logic: TransferDetailLogic;
+  view: DetailView;
+}) {
+  const data = logic.data;
+  const amount = amountLine(data, view);
+  const status = logic.getTransferStatus();
+  const note = headerNoteFor(data, view);
+  return (
+    <div className={styles.header}>
+      <TypeIcon type={intOf(data, "type") ?? 0} />
+      <div className={styles.kind} data-testid="transferDetail.kind">
+        {logic.kindLabel}
+      </div>
+      <div className={styles.amount}>
+        <span className={styles.amountValue} data-testid="transferDetail.amount">
+          {amount.signed}
+        </span>
+        <span className={styles.amountCurrency} data-testid="transferDetail.currency">
+          {amount.currency}
+        </span>
+      </div>
+      <div className={styles.status} style={{ color: status.color }} data-testid="transferDetail.status">
+        <StatusGlyph kind={statusIconFor(logic.status)} color={status.color} />
+        <span>{status.text}</span>
+      </div>
+      {note !== undefined && (
+        <div className={styles.note} data-testid="transferDetail.note">
+          {note}
+        </div>
+      )}
+    </div>
+  );
+});
