@@ -28,12 +28,12 @@ export function DetailRows({ rows, onCopy, onOpenExplorer }: Props) {
         let trailing: ReactNode;
         if (row.badge !== undefined) {
           trailing = (
-            <span className={styles.badge} data-testid={`transferDetail.${row.id}.badge`}>
+            <span className={styles.badge} data-testid={`transferDetail.row.${row.id}.badge`}>
               {row.badge}
             </span>
           );
         } else if (copy !== undefined) {
-          trailing = <CopyButton onCopy={() => onCopy(copy)} testId={`transferDetail.${row.id}.copy`} />;
+          trailing = <CopyButton onCopy={() => onCopy(copy)} testId={`transferDetail.row.${row.id}.copy`} />;
         }
         return (
           <DetailItem
@@ -44,7 +44,7 @@ export function DetailRows({ rows, onCopy, onOpenExplorer }: Props) {
             leadingImage={avatarOf(row.avatar)}
             isLink={row.isLink === true}
             onTap={row.opensExplorer ? onOpenExplorer : undefined}
-            testId={`transferDetail.${row.id}`}
+            testId={`transferDetail.row.${row.id}`}
           />
         );
       })}

@@ -1,0 +1,259 @@
+import type { Page } from "@playwright/test";
+import { type App, expect, test } from "./fixtures";
+import { navigator, settled, topPage } from "./pageObjects";
+
+test.use({ timezoneId: "UTC" });
+
+const DETAIL = "/transferDetail/module";
+const id = (page: Page, testId: string) => topPage(page).getByTestId(testId);
+const row = (page: Page, name: string) => id(page, `transferDetail.${name}`);
+const item = (page: Page, name: string) => id(page, `transferDetail.row.${name}`);
+
+/** Keeps what the module hands to the browser to open, instead of opening it. */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function openDetail(app: App, args: Record<string, unknown>) {
+  await app.open("/walletService/0");
+  await navigator(app.page).to(DETAIL, args);
+  await settled(app.page, DETAIL);
+}
+
+const WITHDRAWAL = {
+  src: "CASH",
+  type: 2,
+  status: 1,
+  money: 120,
+  fee: 1,
+  currency: "USDT",
+  refId: "TQ9xWithdrawalAddress0001",
+  transNo: "ab/c?d#1",
+  remark: "TRC20__https://tronscan.org/#/transaction/{hash}",
+  createTime: "2026-12-20 10:00:00",
+};
+
+test.describe("views by source", () => {
+  test("a withdrawal: badge, shortened txid that opens the explorer with the hash encoded", async ({ app }) => {
+    const { page } = app;
+    await recordOpenedLinks(page);
+    await openDetail(app, WITHDRAWAL);
+    await expect(row(page, "withdrawal")).toBeVisible();
+    await expect(row(page, "amount")).toHaveText("-120.00");
+    await expect(row(page, "status")).toHaveText("Success");
+    await expect(item(page, "network.badge")).toHaveText("TRC20");
+    await expect(item(page, "to")).toContainText("TQ9xWithdrawalA...s0001");
+    await expect(item(page, "networkFee")).toContainText("1 USDT");
+    await item(page, "txid").getByText("ab/c?d#1").click();
+    await expect.poll(() => openedLinks(page)).toEqual(["https://tronscan.org/#/transaction/ab%2Fc%3Fd%231"]);
+    expect(await app.calls("apiCurrencyRate")).not.toHaveLength(0);
+  });
+
+  test("a withdrawal not yet settled opens nothing; a cancelled one shows its reason", async ({ app }) => {
+    const { page } = app;
+    await recordOpenedLinks(page);
+    await openDetail(app, { ...WITHDRAWAL, status: 2 });
+    await item(page, "txid").getByText("ab/c?d#1").click();
+    await expect(row(page, "status")).toHaveText("Complete");
+    expect(await openedLinks(page)).toEqual([]);
+
+    await navigator(page).to(DETAIL, { ...WITHDRAWAL, status: -1, remarkStr: JSON.stringify({ reason: "Frozen" }) });
+    await expect(row(page, "status")).toHaveText("Cancel");
+    await expect(row(page, "note")).toHaveText(/withdrawal transaction of cryptocurrency has been refunded/);
+    await expect(item(page, "reason")).toContainText("Frozen");
+  });
+
+  test("an explorer link that is not http(s) is refused", async ({ app }) => {
+    const { page } = app;
+    await recordOpenedLinks(page);
+    await openDetail(app, { ...WITHDRAWAL, transNo: "0xfeed", remark: "TRC20__javascript:alert(1)//{hash}" });
+    await item(page, "txid").getByText("0xfeed").click();
+    await expect(page.getByTestId("snackbar")).toBeVisible();
+    expect(await openedLinks(page)).toEqual([]);
+  });
+
+  test("a deposit, with fallbacks, and the copy button copies the whole source address", async ({ app }) => {
+    const { page } = app;
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    const source = "TSourceAddressOfTheDeposit000000001";
+    await openDetail(app, {
+      src: "PAY",
+      type: 1,
+      status: 1,
+      money: 0,
+      remarkStr: JSON.stringify({ sourceAddress: source }),
+    });
+    await expect(row(page, "deposit")).toBeVisible();
+    await expect(row(page, "amount")).toHaveText("+0");
+    await expect(row(page, "currency")).toHaveText("-");
+    await expect(item(page, "depositWallet")).toContainText("USDT");
+    await expect(item(page, "network.badge")).toHaveText("");
+    await item(page, "from.copy").click();
+    await expect(page.getByTestId("overlay.toast")).toHaveText("Copied successfully");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(source);
+  });
+
+  test("an unknown source gets the general view with its untranslated fee label", async ({ app }) => {
+    const { page } = app;
+    await openDetail(app, { src: "SOMETHING", type: 2, status: 0, money: 3, currency: "USDT", remark: "<b>hi</b>" });
+    await expect(row(page, "general")).toBeVisible();
+    await expect(row(page, "status")).toHaveText("Failed");
+    await expect(item(page, "fee")).toContainText("Fees");
+    await expect(item(page, "fee")).toContainText("0.0 USDT");
+    // Outside text stays text.
+    await expect(item(page, "note")).toContainText("<b>hi</b>");
+  });
+
+  test("an empty record shows an empty page", async ({ app }) => {
+    const { page } = app;
+    await openDetail(app, {});
+    await expect(id(page, "transferDetail.page")).toBeVisible();
+    await expect(row(page, "rows")).toHaveCount(0);
+  });
+});
+
+test.describe("the common view", () => {
+  test("a sent transfer: counterpart from the host, the rate card, Continue Transfer", async ({ app }) => {
+    const { page } = app;
+    const remark = {
+      fromCurrency: "USDT",
+      toCurrency: "CNY",
+      fromLogo: "x",
+      toLogo: "y",
+      toRate: "7.1",
+      fromRate: "0.14",
+      toMoney: "14.08",
+      fromMoney: "100",
+      time: "2026-12-01 10:00",
+      source: "Demo FX",
+      langCode: "zh_CN",
+    };
+    await openDetail(app, {
+      src: "TRANSFER",
+      type: 2,
+      status: 1,
+      money: 14.08,
+      currency: "USDT",
+      toUid: "100087",
+      orderId: "ORD2026120100001",
+      remarkStr: JSON.stringify(remark),
+    });
+    await expect(row(page, "common")).toBeVisible();
+    await expect(item(page, "to")).toContainText("User 100087");
+    await expect(item(page, "orderId")).toContainText("ORD2...100001");
+    await expect(row(page, "rate.conversion.value")).toHaveText("14.08 USDT (100 CNY)");
+    await expect(row(page, "rate.rate.value")).toHaveText("1 USDT = 7.1 CNY");
+    await expect(row(page, "rate.time.value")).toHaveText("2026-12-01 10:00 (UTC)");
+    await expect(row(page, "detailLink")).toHaveCount(0);
+    const lookups = (await app.calls("getNativeUserInfo")).map((c) => c.params);
+    expect(lookups).toContainEqual({ data: { uid: "100087" } });
+
+    await row(page, "continueTransfer").click();
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transfer/record");
+    expect(await navigator(page).arguments()).toEqual({ name: "User 100087", uid: "100087" });
+  });
+
+  test("right after a conversion to the card: Transfer Again and Complete to the card tab", async ({ app }) => {
+    const { page } = app;
+    await openDetail(app, {
+      src: "EXCHANGE",
+      type: 2,
+      status: 1,
+      money: 5,
+      currencyType: 2,
+      toCurrencyType: 1,
+      backWallet: true,
+    });
+    await expect(row(page, "note")).toHaveText("Check the balance in the funds account");
+    await expect(row(page, "sendAgain")).toHaveText("Transfer Again");
+    await expect(row(page, "continueTransfer")).toHaveCount(0);
+    await row(page, "complete").click();
+    // The home below is kept; the refresh event asks it for the card tab.
+    await expect.poll(() => navigator(page).stack()).toEqual([expect.objectContaining({ name: "/walletService/0" })]);
+  });
+
+  test("a received red envelope links to its details", async ({ app }) => {
+    const { page } = app;
+    await openDetail(app, {
+      src: "RED_PACKET_ROB",
+      type: 1,
+      status: 1,
+      money: 2,
+      nativeType: 2,
+      nativeNumber: "77",
+      refId: "sign-1",
+    });
+    await expect(item(page, "from")).toContainText("Group - Group 77");
+    await row(page, "detailLink").click();
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/redEnvelopeDetails/module");
+    expect(await navigator(page).arguments()).toEqual({ sendSign: "sign-1" });
+  });
+});
+
+test.describe("opened by the host", () => {
+  test("another user's record shows as money received; back closes the module", async ({ app }) => {
+    const { page } = app;
+    const record = { src: "TRANSFER", type: 2, status: 1, money: 9, currency: "USDT", uid: 555, toUid: "42" };
+    await app.open("/transferDetail/native", {
+      events: [{ method: "sendTransactionDetail", args: JSON.stringify(record) }],
+    });
+    await expect(row(page, "amount")).toHaveText("+9.00");
+    await expect(item(page, "from")).toContainText("User 555");
+    await expect(row(page, "continueTransfer")).toHaveCount(0);
+    await id(page, "base.back").click();
+    await expect.poll(async () => (await app.calls("onClose")).length).toBe(1);
+  });
+
+  test("a card payment by flow id becomes that card flow with its linked wallet records", async ({ app }) => {
+    const record = { src: "CARD_USAGE", transNo: "FL5010001", uid: "42" };
+    await app.open("/transferDetail/native", {
+      events: [{ method: "sendTransactionDetail", args: JSON.stringify(record) }],
+    });
+    await expect
+      .poll(async () => (await app.calls("apiCardFlow")).map((c) => c.params))
+      .toEqual([{ page: 0, pageSize: 1, flowId: "FL5010001" }]);
+    await expect
+      .poll(async () => (await app.calls("apiTransactionSimpleItems")).map((c) => c.params))
+      .toEqual([{ page: 0, pageSize: 2, orderIds: ["ORD10001", "ORD10002"] }]);
+  });
+
+  test("Complete with no wallet home below opens it", async ({ app }) => {
+    const { page } = app;
+    const record = { src: "TRANSFER", type: 1, uid: "42", toUid: "7", backWallet: true, currencyType: 1 };
+    await app.open("/transferDetail/native", {
+      events: [{ method: "sendTransactionDetail", args: JSON.stringify(record) }],
+    });
+    await row(page, "complete").click();
+    await expect.poll(() => navigator(page).stack()).toEqual([expect.objectContaining({ name: "/walletService/0" })]);
+  });
+});
+
+test("two detail pages on one stack keep their own records", async ({ app }) => {
+  const { page } = app;
+  await openDetail(app, { src: "PAY", type: 1, status: 1, money: 1 });
+  await navigator(page).to(DETAIL, { src: "CASH", type: 2, status: 1, money: 2 });
+  await expect(row(page, "withdrawal")).toBeVisible();
+  await navigator(page).back();
+  await settled(page, DETAIL);
+  await expect(row(page, "deposit")).toBeVisible();
+  await expect(row(page, "amount")).toHaveText("+1.00");
+});
+
+test("a record tapped in the record list opens its view", async ({ app }) => {
+  const { page } = app;
+  await app.open("/walletService/0");
+  await navigator(page).to("/record");
+  await settled(page, "/record");
+  await id(page, "record.item").first().click();
+  await settled(page, DETAIL);
+  await expect(row(page, "status")).toBeVisible();
+  await expect(item(page, "orderId")).toContainText("ORD");
+});
