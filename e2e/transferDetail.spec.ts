@@ -98,7 +98,7 @@ test.describe("views by source", () => {
     await expect(item(page, "network.badge")).toHaveText("");
     await item(page, "from.copy").click();
     await expect(page.getByTestId("overlay.toast")).toHaveText("Copied successfully");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(source);
+    expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe(source);
   });
 
   test("an unknown source gets the general view with its untranslated fee label", async ({ app }) => {
