@@ -3,8 +3,12 @@ import { expect, test } from "./harness/server";
 
 /** The module's page in the phone (a new one after every restart). */
 const phone = (page: Page) => page.frames().find((f) => f.url().includes("module.html"))!;
-const outcomes = (page: Page, command: string) =>
-  phone(page).evaluate((c) => window.__sim?.calls(c).map((call) => call.outcome) ?? null, command);
+// While a restart replaces the phone's frame there is none for a moment: that reads as "not yet".
+const outcomes = async (page: Page, command: string) => {
+  const frame = page.frames().find((f) => f.url().includes("module.html"));
+  if (!frame) return null;
+  return frame.evaluate((c) => window.__sim?.calls(c).map((call) => call.outcome) ?? null, command).catch(() => null);
+};
 
 test.describe("the demo page", () => {
   test("frames the module and pushes host events into it; back on the first page closes it", async ({ page }) => {
