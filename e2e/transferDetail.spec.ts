@@ -223,6 +223,13 @@ test.describe("opened by the host", () => {
     await expect
       .poll(async () => (await app.calls("apiTransactionSimpleItems")).map((c) => c.params))
       .toEqual([{ page: 0, pageSize: 2, orderIds: ["ORD10001", "ORD10002"] }]);
+    await expect(row(app.page, "card")).toBeVisible();
+    await expect(row(app.page, "crypto.amount")).toHaveCount(2);
+    await expect(item(app.page, "transactionId")).toContainText("FL5010001");
+    await row(app.page, "status").click();
+    await expect(app.page.getByTestId("cardTips.title")).toBeVisible();
+    await app.page.getByTestId("cardTips.button").click();
+    await expect(app.page.getByTestId("cardTips")).toHaveCount(0);
   });
 
   test("Complete with no wallet home below opens it", async ({ app }) => {
@@ -234,6 +241,29 @@ test.describe("opened by the host", () => {
     await row(page, "complete").click();
     await expect.poll(() => navigator(page).stack()).toEqual([expect.objectContaining({ name: "/walletService/0" })]);
   });
+});
+
+test("a refused card payment shows its reason and offers the conversion for its card", async ({ app }) => {
+  const { page } = app;
+  await openDetail(app, {
+    src: "ZIZIDAZUV",
+    flowDesc: "CARD_USAGE",
+    type: 2,
+    status: -1,
+    amount: -12.5,
+    cid: 501,
+    failStatus: 1,
+    failMessage: "<i>Insufficient balance</i>",
+    merchantCity: "",
+  });
+  await expect(row(page, "amount")).toHaveText("- 12.50");
+  await expect(row(page, "currency")).toHaveText("USD");
+  await expect(row(page, "refuse")).toHaveText("<i>Insufficient balance</i>");
+  await expect(item(page, "merchantCity")).toHaveCount(0);
+  await expect(item(page, "merchantCountry")).toContainText("-");
+  await row(page, "convert").click();
+  await expect.poll(() => navigator(page).currentRoute()).toBe("/convert");
+  expect(await navigator(page).arguments()).toEqual({ cid: 501 });
 });
 
 test("two detail pages on one stack keep their own records", async ({ app }) => {

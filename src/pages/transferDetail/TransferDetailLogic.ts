@@ -245,6 +245,12 @@ export class TransferDetailLogic extends Controller {
     return this.transactionController.getLabelByValue(srcOf(this.data), intOf(this.data, "type") ?? 0);
   }
 
+  /** The label of a card transaction's kind, by its "flowDesc". */
+  get cardKindLabel(): string {
+    const kind = textOf(this.data, "flowDesc");
+    return kind === "" ? "-" : this.transactionController.getLabelByValue(kind, intOf(this.data, "type") ?? 0);
+  }
+
   /** The explorer link, opened outside the module; links that are not http(s) are refused there. */
   openUrl(): void {
     const link = explorerLink(this.data);

@@ -1,0 +1,155 @@
+import { observer } from "mobx-react-lite";
+import { TranslationService } from "../../../locale/TranslationService";
+import { tr } from "../../../locale/tr";
+import { formatCurrency } from "../../../util/tools/numbers";
+import { DetailItem } from "../../../widget/detail/DetailItem";
+import { CustomCachedNetworkImage } from "../../../widget/image/CustomCachedNetworkImage";
+import { DelayButton } from "../../../widget/tapOnce/DelayButton";
+import {
+  cardRows,
+  cardStatusIcon,
+  cardTipsFor,
+  FOLDED_RECORDS,
+  showsConvertButton,
+  visibleRecords,
+} from "../cardRules";
+import type { TransferDetailLogic } from "../TransferDetailLogic";
+import { amountLine, textOf } from "../transferDetailRules";
+import styles from "./card.module.css";
+import { StatusGlyph } from "./DetailIcons";
+import { DetailRows } from "./DetailRows";
+import detail from "./detail.module.css";
+import { ShowCardTipsDialog } from "./ShowCardTipsDialog";
+
+const CardStatus = observer(function CardStatus({ logic }: { logic: TransferDetailLogic }) {
+  const status = logic.getCardStatus();
+  const tips = cardTipsFor(logic.status);
+  if (logic.isCardConsumption() && tips) {
+    return (
+      <button
+        type="button"
+        className={styles.statusTap}
+        style={{ color: status.color }}
+        onClick={() => ShowCardTipsDialog.show(tips.title, tips.content, tips.tips, tr("gotIt"))}
+        data-testid="transferDetail.status"
+      >
+        <span>{status.text}</span>
+        <img src="assets/images/tips.png" alt="" />
+      </button>
+    );
+  }
+  return (
+    <div className={detail.status} style={{ color: status.color }} data-testid="transferDetail.status">
+      <StatusGlyph kind={cardStatusIcon(logic.status)} color={status.color} />
+      <span>{status.text}</span>
+    </div>
+  );
+});
+
+const LinkedRecords = observer(function LinkedRecords({ logic }: { logic: TransferDetailLogic }) {
+  const records = logic.transactionRecords;
+  if (records.length === 0) return null;
+  return (
+    <div className={styles.section} data-testid="transferDetail.crypto">
+      <div className={styles.title}>
+        <span>{tr("crypto")}</span>
+        <span className={styles.logos}>
+          {records.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+            <span key={i} className={styles.logo}>
+              <CustomCachedNetworkImage imageUrl={r.currencyLogo ?? ""} width="16px" height="16px" fit="cover" />
+            </span>
+          ))}
+        </span>
+      </div>
+      <div className={styles.amounts}>
+        {visibleRecords(records, logic.isExpanded).map((r, i) => (
+          <DetailItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole
+            key={i}
+            label={i === 0 ? tr("amount") : ""}
+            value={`${formatCurrency(Number(r.money) || 0)} ${r.currency ?? ""}`}
+            testId="transferDetail.crypto.amount"
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className={detail.link}
+        onClick={logic.openVariousDetails}
+        data-testid="transferDetail.cryptoLink"
+      >
+        {tr("detail")}
+      </button>
+      {records.length > FOLDED_RECORDS && (
+        <button
+          type="button"
+          className={styles.expand}
+          onClick={logic.toggleExpanded}
+          data-testid="transferDetail.expand"
+        >
+          {tr("paymentMethod")}
+          <span aria-hidden="true" data-expanded={logic.isExpanded}>
+            {logic.isExpanded ? "▾" : "▴"}
+          </span>
+        </button>
+      )}
+    </div>
+  );
+});
+
+/** A card transaction: card status with its explanation, refusal, linked wallet records, merchant data. */
+export const ZizidazuvContent = observer(function ZizidazuvContent({ logic }: { logic: TransferDetailLogic }) {
+  const data = logic.data;
+  const amount = amountLine(data, "card");
+  const failMessage = textOf(data, "failMessage");
+  return (
+    <div className={detail.view} data-testid="transferDetail.card">
+      <div className={detail.scroll}>
+        <div className={detail.header}>
+          <img className={detail.icon} src="assets/images/transfer/card.png" alt="" data-testid="transferDetail.icon" />
+          <div className={detail.kind} data-testid="transferDetail.kind">
+            {logic.cardKindLabel}
+          </div>
+          <div className={detail.amount}>
+            <span className={detail.amountValue} data-testid="transferDetail.amount">
+              {amount.signed}
+            </span>
+            <span className={detail.amountCurrency} data-testid="transferDetail.currency">
+              {amount.currency}
+            </span>
+          </div>
+          <CardStatus logic={logic} />
+        </div>
+        {failMessage !== "" && failMessage.toLowerCase() !== "null" && (
+          <div className={styles.refuse} data-testid="transferDetail.refuse">
+            <img src="assets/images/tips.png" alt="" />
+            <span>{failMessage}</span>
+          </div>
+        )}
+        <LinkedRecords logic={logic} />
+        <div className={styles.details}>
+          <div className={styles.title}>{tr("transactionDetail")}</div>
+          <DetailRows
+            rows={cardRows(data, logic.cardKindLabel, TranslationService.locale)}
+            onCopy={logic.copy}
+            onOpenExplorer={logic.openUrl}
+          />
+        </div>
+      </div>
+      {showsConvertButton(data) && (
+        <div className={styles.convert}>
+          <DelayButton
+            width="100%"
+            height="48px"
+            decoration={{ background: "#06C755", borderRadius: "8px" }}
+            onTap={logic.goConvert}
+            testId="transferDetail.convert"
+          >
+            <span style={{ color: "#fff", fontSize: 15, fontWeight: 600 }}>{tr("convert")}</span>
+          </DelayButton>
+        </div>
+      )}
+    </div>
+  );
+});
