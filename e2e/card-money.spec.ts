@@ -208,6 +208,9 @@ test.describe("card top-up", () => {
     await expect(id(page, "depositCard.amount.input")).toHaveValue("20");
 
     await app.answer("apiTransactionExchange", { code: 1030, content: { data: null } });
+    // The first sheet has gone (its exit included) and the tap-once button takes taps again.
+    await expect(id(page, "keypad")).toHaveCount(0);
+    await page.waitForTimeout(350);
     await id(page, "depositCard.submit").click();
     await enterPassword(page);
     await expect(id(page, "overlay.toast")).toHaveText("Deposit failed");

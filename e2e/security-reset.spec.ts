@@ -79,6 +79,8 @@ test.describe("e-mail reset", () => {
     await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
     await expect(id(page, "reset.google")).toContainText("Paste");
     await page.evaluate(() => navigator.clipboard.writeText(""));
+    // The row takes no tap within 300 ms of its last one (the bind).
+    await page.waitForTimeout(350);
     await id(page, "reset.google.send").click();
     await expect(id(page, "overlay.toast")).toHaveText("The cutting plate is empty");
     await page.evaluate(() => navigator.clipboard.writeText("493021"));

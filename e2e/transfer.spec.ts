@@ -84,6 +84,8 @@ test.describe("transfer to a user of the host", () => {
 
     await pickContact(page);
     await id(page, "transfer.amount.input").fill("");
+    // Send is a tap-once button: a second tap within 300 ms of the last is not taken.
+    await page.waitForTimeout(350);
     await id(page, "transfer.send").click();
     await expect(toast(page)).toHaveText("Transfer amount must be greater than 0.01");
     await expect(id(page, "transfer.amount.input")).toHaveValue("0");
@@ -91,6 +93,7 @@ test.describe("transfer to a user of the host", () => {
     await id(page, "transfer.amount.input").fill("0.009");
     await expect(id(page, "transfer.amount.input")).toHaveValue("0.00"); // the filter keeps two decimals
     await id(page, "transfer.amount.input").fill("1250.76");
+    await page.waitForTimeout(350);
     await id(page, "transfer.send").click();
     await expect(toast(page)).toHaveText("Transfer amount cannot be greater than available balance");
     await expect(id(page, "transfer.amount.input")).toHaveValue("1250.76");
