@@ -1,14 +1,10 @@
 import { makeAutoObservable } from "mobx";
-import { Controller, type RouteInfo } from "../../core";
+import { argumentMap, Controller, type RouteInfo } from "../../core";
 import { ENTRY_MARKER } from "../../routes/moduleRoutes";
 
 export interface AuthAppsNavigation {
   openStore(url: string): Promise<void>;
   to(route: string, args: Record<string, unknown>): void;
-}
-
-function argumentMap(args: unknown): Record<string, unknown> {
-  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
 
 /** The first step of binding an authenticator: the store link, then the binding page. */

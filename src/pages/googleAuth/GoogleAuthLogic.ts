@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import type { UserController } from "../../controller/UserController";
-import { Controller, type RouteInfo } from "../../core";
+import { argumentMap, Controller, type RouteInfo } from "../../core";
 import { tr } from "../../locale/tr";
 import { ENTRY_MARKER } from "../../routes/moduleRoutes";
 import { envelopeData, isOk, isSilentFailure, type ResultEnvelope } from "../../util/envelope";
@@ -14,10 +14,6 @@ export interface GoogleAuthUi {
   toastFailure(env: ResultEnvelope): void;
   copy(text: string): Promise<unknown>;
   to(route: string, args: Record<string, unknown>): void;
-}
-
-function argumentMap(args: unknown): Record<string, unknown> {
-  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
 
 /** The binding step: a new authenticator secret from the server, as text and as a QR code. */

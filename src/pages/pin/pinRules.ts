@@ -134,10 +134,9 @@ export function isPinValid(pin: string): boolean {
   return pin.length === PIN_LENGTH;
 }
 
-/** Navigation arguments as a text-keyed map; anything else (none, a list, a text) is an empty map. */
-export function argumentMap(args: unknown): Record<string, unknown> {
-  return typeof args === "object" && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-}
+import { argumentMap } from "../../core/routeArguments";
+
+export { argumentMap };
 
 /** One argument when it is a text, else "". */
 export function textArgument(args: unknown, key: string): string {

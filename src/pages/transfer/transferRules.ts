@@ -18,10 +18,6 @@ export const IDENTITY_CODES: readonly number[] = [10201001, 10201002];
 
 const isMap = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
-export function argumentMap(raw: unknown): Record<string, unknown> {
-  return isMap(raw) ? { ...raw } : {};
-}
-
 /** Where the recipient comes from and where a success leads. */
 export type TransferEntry = "native" | "record" | "module";
 
