@@ -74,3 +74,8 @@ export const ClipboardTool = {
     return setClipboard(text, { toast: true });
   },
 } as const;
+
+/** A clipboard text taken as a verification code: 1 to 6 ASCII digits and nothing else; null otherwise. */
+export function clipboardCode(text: string | null | undefined): string | null {
+  return typeof text === "string" && /^[0-9]{1,6}$/.test(text) ? text : null;
+}

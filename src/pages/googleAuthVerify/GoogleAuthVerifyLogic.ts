@@ -2,10 +2,11 @@ import { makeAutoObservable } from "mobx";
 import type { UserController } from "../../controller/UserController";
 import { Controller, type RouteInfo, Timers } from "../../core";
 import { tr, trParams } from "../../locale/tr";
+import { clipboardCode } from "../../util/clipboard";
 import { isOk, isSilentFailure, type ResultEnvelope } from "../../util/envelope";
 import { type HostHandler, hostRequest } from "../../util/PlatformChannelHelper";
 import { RequestGuard } from "../../util/RequestGuard";
-import { clipboardCode, returnTarget } from "./googleAuthVerifyRules";
+import { returnTarget } from "./googleAuthVerifyRules";
 
 export interface GoogleAuthVerifyUi {
   toast(text: string): void;

@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observable, runInAction } from "mobx";
 import { tr } from "../../locale/tr";
+import { clipboardCode } from "../../util/clipboard";
 import { type CodeResetDeps, CodeResetLogic } from "./CodeResetLogic";
-import { clipboardDigits } from "./securityResetRules";
 
 export interface ResetEmailNavigation {
   readClipboard(): Promise<string | null>;
@@ -55,7 +55,7 @@ export class ResetEmailAuthLogic extends CodeResetLogic {
         this.ui.toast(tr("cuttingEmpty"));
         return false;
       }
-      const code = clipboardDigits(text);
+      const code = clipboardCode(text);
       if (code === null) return false;
       this.setSecondCode(code);
       void this.nav.clearClipboard();
