@@ -23,6 +23,8 @@ export function navigator(page: Page) {
       page.evaluate(([n, a]) => window.__nav!.to(n, { arguments: a }), [name, args] as const),
     off: (name: string, args?: unknown) =>
       page.evaluate(([n, a]) => window.__nav!.off(n, { arguments: a }), [name, args] as const),
+    offAll: (name: string, args?: unknown) =>
+      page.evaluate(([n, a]) => window.__nav!.offAll(n, { arguments: a }), [name, args] as const),
     back: (result?: unknown) => page.evaluate((r) => window.__nav!.back(r), result),
     currentRoute: () => page.evaluate(() => window.__nav!.currentRoute),
     arguments: () => page.evaluate(() => window.__nav!.arguments),
