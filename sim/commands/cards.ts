@@ -1,11 +1,9 @@
 import { ApiCardType } from "../../src/model/ApiCardType";
 import { CardOpenBeforeModel } from "../../src/model/CardOpenBeforeModel";
 import { fail, ok, type SimHost } from "../SimHost";
+import { issueKycToken } from "../state/identity";
 
 const ADDRESS_TEXTS = ["phone", "email", "region", "regionCode", "address", "province", "city", "postalCode"] as const;
-
-let tokenSeq = 0;
-const demoToken = () => `demo-kyc-token-${++tokenSeq}`;
 
 /** The card application: products, saved application, identity-kit tokens, billing address, status commit. */
 export function install(sim: SimHost): void {
@@ -13,19 +11,7 @@ export function install(sim: SimHost): void {
     const saved = state.wallet.cardOpenBefore;
     return ok(saved ? CardOpenBeforeModel.toJson(saved) : {});
   });
-  sim.on("request", "apiCardOpenV2", ({ state, params }) => {
-    const before = state.wallet.cardOpenBefore ?? {};
-    const fields = ["firstName", "lastName", "birthday", "phone", "email", "type", "number", "region", "regionCode"];
-    const next = CardOpenBeforeModel.fromJson({
-      ...CardOpenBeforeModel.toJson({ orvoCardsAddress: {}, ...before }),
-      ...pick(params, fields),
-      status: 1,
-    });
-    if (!next) return fail(400, "Invalid application");
-    state.wallet.cardOpenBefore = next;
-    return ok(demoToken());
-  });
-  sim.on("request", "apiKycStart", () => ok(demoToken()));
+  sim.on("request", "apiKycStart", ({ state }) => ok(issueKycToken(state.identity)));
   // The address is stored on the card the update names; an unknown card is refused.
   sim.on("request", "apiUpdateCardAddress", ({ state, params }) => {
     const card = typeof params.id === "number" ? state.wallet.cards.find((c) => c.id === params.id) : undefined;
@@ -47,10 +33,4 @@ export function install(sim: SimHost): void {
     if (saved) state.wallet.cardOpenBefore = { ...saved, certStatus: 2 };
     return ok();
   });
-}
-
-function pick(params: Record<string, unknown>, keys: string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const k of keys) if (Object.hasOwn(params, k)) out[k] = params[k];
-  return out;
 }

@@ -7,6 +7,7 @@ import * as config from "./config";
 import * as deposit from "./deposit";
 import * as exchange from "./exchange";
 import * as host from "./host";
+import * as identity from "./identity";
 import * as media from "./media";
 import * as password from "./password";
 import * as records from "./records";
@@ -36,6 +37,7 @@ areas.push(referral);
 areas.push(authenticator);
 areas.push(withdrawal);
 areas.push(cardOrder);
+areas.push(identity);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

@@ -4,6 +4,7 @@ import { createCodeStore } from "./codes";
 import { createContactsState } from "./contacts";
 import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
+import { createIdentityState } from "./identity";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
 import { createReferralState } from "./referral";
@@ -37,6 +38,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     deposit: createDepositState(),
     contacts: createContactsState(preset),
     codes: createCodeStore(),
+    identity: createIdentityState(),
     withdraw: { scanText: "TWdemoScannedWithdrawAddress0000000001" },
   };
 }
