@@ -1,5 +1,6 @@
 import type { createRoot as CreateRoot } from "react-dom/client";
 import { InitialBinding } from "./bindings/InitialBinding";
+import { hostShell } from "./bindings/ports";
 import { registerSharedControllers } from "./bindings/sharedControllers";
 import { PlatformChannelController } from "./controller/PlatformChannelController";
 import { onPageRouteChanged } from "./controller/RouteService";
@@ -16,7 +17,7 @@ function init(): PlatformChannelController {
   // Portrait lock and the system bars' style belong to the host's activity; the WebView cannot set them.
   registerSharedControllers();
   // Finding the user controller creates it, with the wallet and card controllers it is given.
-  return Get.put(new PlatformChannelController(Get.find(UserController)));
+  return Get.put(new PlatformChannelController(Get.find(UserController), hostShell));
 }
 
 function markReady(): void {

@@ -6,21 +6,12 @@ import { codeOnly, isTestSupport, loadTimeSpecifiers, readSource, sourceFiles, s
 // (`useTimers`). Keep it empty.
 const RAW_TIMER_FILES_TO_MOVE: readonly string[] = [];
 
-// Layer-rule suppressions still in the code, as "file → specifier". Each goes once its caller takes over the
-// toast, the navigation or the user lookup; the list only shrinks.
-const LAYER_SUPPRESSIONS_TO_REMOVE: readonly string[] = [
-  "src/controller/BalanceController.ts → ../widget/loading/Loading",
-  "src/controller/CardInfoController.ts → ../widget/loading/Loading",
-  "src/controller/CodeTimeController.ts → ../widget/loading/Loading",
-  "src/controller/PlatformChannelController.ts → ../base/statusBar",
-  "src/controller/PlatformChannelController.ts → ../routes/NavigationService",
-  "src/controller/UserController.ts → ../widget/loading/Loading",
-  "src/util/clipboard.ts → ../widget/loading/Loading",
-  "src/util/imageSave.ts → ../widget/loading/Loading",
-];
-
 // Files that still look shared controllers up themselves instead of receiving them; the list only shrinks.
 const CONTAINER_LOOKUPS_TO_MOVE: readonly string[] = [];
+
+// The layer rule by name, its group, or all lint rules at once (for one line, a range or the whole file):
+// each would let a forbidden import through.
+const LAYER_SUPPRESSION = /biome-ignore(?:-all|-start)?\s+lint(?:\/style(?:\/noRestrictedImports)?)?(?=[\s:(])/g;
 
 const moduleFiles = sourceFiles().filter((f) => !isTestSupport(f));
 
@@ -94,15 +85,24 @@ describe("module structure", () => {
     expect(crossings).toEqual([]);
   });
 
-  it("suppresses a layer rule nowhere but where the list says", () => {
+  it("suppresses no layer rule, neither at an import nor for a whole file or range", () => {
     const suppressed = sourceFiles().flatMap((f) =>
-      [
-        ...readSource(f).matchAll(
-          /biome-ignore lint\/style\/noRestrictedImports[^\n]*\n[^\n]*?from\s+["']([^"']+)["']/g,
-        ),
-      ].map((m) => `${f} → ${m[1]}`),
+      [...readSource(f).matchAll(LAYER_SUPPRESSION)].map((m) => `${f}: ${m[0]}`),
     );
-    expect(suppressed.sort()).toEqual([...LAYER_SUPPRESSIONS_TO_REMOVE].sort());
+    expect(suppressed).toEqual([]);
+  });
+
+  it.each([
+    ["// biome-ignore lint/style/noRestrictedImports: because", true],
+    ["// biome-ignore-all lint/style/noRestrictedImports: because", true],
+    ["// biome-ignore-start lint/style: because", true],
+    ["// biome-ignore lint: because", true],
+    ["/* biome-ignore lint(noRestrictedImports) */", true],
+    ["// biome-ignore lint/style/noNonNullAssertion: checked above", false],
+    ["// biome-ignore lint/suspicious/noArrayIndexKey: fixed list", false],
+    ["// biome-ignore format: a table", false],
+  ])("%s is a layer suppression: %s", (line, expected) => {
+    expect([...line.matchAll(LAYER_SUPPRESSION)].length > 0).toBe(expected);
   });
 
   it("looks things up in the container only in bindings, start-up and the core", () => {

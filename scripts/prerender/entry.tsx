@@ -3,6 +3,7 @@
 import { StrictMode } from "react";
 import { renderToString } from "react-dom/server";
 import { InitialBinding } from "../../src/bindings/InitialBinding";
+import { hostShell } from "../../src/bindings/ports";
 import { registerSharedControllers } from "../../src/bindings/sharedControllers";
 import { PlatformChannelController } from "../../src/controller/PlatformChannelController";
 import { UserController } from "../../src/controller/UserController";
@@ -15,7 +16,7 @@ export async function renderFirstScreen(route: string): Promise<string> {
   // No host at build time: calls stay unanswered, so nothing the user owns can reach the page.
   PlatformChannelHelper.installTransport({ invoke: () => new Promise<never>(() => {}), setHandler: () => {} });
   registerSharedControllers();
-  Get.put(new PlatformChannelController(Get.find(UserController)));
+  Get.put(new PlatformChannelController(Get.find(UserController), hostShell));
   InitialBinding.dependencies();
   // Every table, so that the frame can be cleared of each language's texts below.
   await TranslationService.loadAll();

@@ -5,10 +5,9 @@ import type { ApiWalletInfo } from "../model/ApiWalletInfo";
 import { PayChannel } from "../model/PayChannel";
 import { WalletBalance } from "../model/WalletBalance";
 import { envelopeData, failureToastText, isOk } from "../util/envelope";
+import { feedback } from "../util/feedback";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { Tools } from "../util/Tools";
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { Loading } from "../widget/loading/Loading";
 import { okList } from "./hostData";
 import type { UserController } from "./UserController";
 import type { WalletController } from "./WalletController";
@@ -164,7 +163,7 @@ export class BalanceController extends Controller {
   /** Fetches the channel's deposit address behind the overlay and selects a copy carrying it. */
   async updateAddressForWallet(channel: PayChannel): Promise<void> {
     if (!this.userHasWallet) return;
-    Loading.show();
+    feedback.show();
     try {
       const address = await this.getWalletAddress(channel.payCode);
       if (address !== "" && !this.isClosed) {
@@ -174,7 +173,7 @@ export class BalanceController extends Controller {
         });
       }
     } finally {
-      Loading.hide();
+      feedback.hide();
     }
   }
 
@@ -183,7 +182,7 @@ export class BalanceController extends Controller {
     const env = await hostRequest("apiPayOrder", { payCode });
     if (!isOk(env)) {
       const message = typeof env.message === "string" && env.message !== "" ? env.message : tr("loadFailed");
-      Loading.showToast(failureToastText(env) ?? message);
+      feedback.showToast(failureToastText(env) ?? message);
       return "";
     }
     const data = envelopeData(env);

@@ -4,10 +4,9 @@ import type { ApiCardType } from "../model/ApiCardType";
 import { CardInfo } from "../model/CardInfo";
 import { CardOpenBeforeModel } from "../model/CardOpenBeforeModel";
 import { envelopeData, isOk } from "../util/envelope";
+import { feedback } from "../util/feedback";
 import { hostRequest } from "../util/PlatformChannelHelper";
 import { Tools } from "../util/Tools";
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { Loading, toastFailure } from "../widget/loading/Loading";
 import { cardPageOf } from "./cardPages";
 import { okMap } from "./hostData";
 import type { WalletController } from "./WalletController";
@@ -160,11 +159,11 @@ export class CardInfoController extends Controller {
     onSuccess: () => void,
     takesToken: boolean,
   ): Promise<void> {
-    Loading.show();
+    feedback.show();
     try {
       const env = await hostRequest(command, params);
       if (!isOk(env)) {
-        toastFailure(env);
+        feedback.toastFailure(env);
         return;
       }
       if (takesToken) {
@@ -179,7 +178,7 @@ export class CardInfoController extends Controller {
     } catch {
       // A failing callback must not leave the overlay up.
     } finally {
-      Loading.hide();
+      feedback.hide();
     }
   }
 

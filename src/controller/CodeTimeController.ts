@@ -1,8 +1,7 @@
 import { Controller } from "../core";
 import { envelopeData, isOk, isSilentFailure } from "../util/envelope";
+import { feedback } from "../util/feedback";
 import { hostAction } from "../util/PlatformChannelHelper";
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { toastFailure } from "../widget/loading/Loading";
 
 /** Asks the host how long a verification-code countdown still runs. */
 export class CodeTimeController extends Controller {
@@ -13,7 +12,7 @@ export class CodeTimeController extends Controller {
       const data = envelopeData(env);
       return typeof data === "number" && Number.isInteger(data) ? data : 0;
     }
-    if (!isSilentFailure(env)) toastFailure(env);
+    if (!isSilentFailure(env)) feedback.toastFailure(env);
     return 0;
   }
 }

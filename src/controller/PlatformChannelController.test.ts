@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { statusBar } from "../base/statusBar";
+import { hostShell } from "../bindings/ports";
 import { registerSharedControllers } from "../bindings/sharedControllers";
 import { Get } from "../core/Get";
 import type { HostCallHandler, HostTransport } from "../host/HostTransport";
@@ -39,7 +40,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function start(): PlatformChannelController {
   registerSharedControllers();
-  return Get.put(new PlatformChannelController(Get.find(UserController)));
+  return Get.put(new PlatformChannelController(Get.find(UserController), hostShell));
 }
 
 beforeEach(() => {
@@ -69,9 +70,9 @@ describe("PlatformChannelController", () => {
     ["code 14", { code: 14, message: "x", content: { data: 44 } }, 0],
   ])("status bar answered with %s → height %s", async (_name, answer, height) => {
     useFakeHost({ getStatusBarInfo: answer });
-    const channel = start();
+    start();
     await flush();
-    expect(channel.statusBarHeight).toBe(height);
+    expect(statusBar.height).toBe(height);
   });
 
   it.each([

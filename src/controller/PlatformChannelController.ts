@@ -1,9 +1,5 @@
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { setStatusBarHeight, statusBar } from "../base/statusBar";
 import { Controller } from "../core/Controller";
 import { TranslationService } from "../locale/TranslationService";
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { NavigationService } from "../routes/NavigationService";
 import { envelopeData, isOk } from "../util/envelope";
 import { hostAction, PlatformChannelHelper } from "../util/PlatformChannelHelper";
 import { HostEventStore } from "./HostEventStore";
@@ -31,6 +27,14 @@ export function readInitialRoute(hash: string): string {
   return route === "" ? "/" : route;
 }
 
+/** What the host's events change in the module's frame; start-up binds it to the title bar and the navigator. */
+export interface HostShell {
+  /** The host's status-bar height in CSS px (0: none reported). */
+  setStatusBarHeight(height: number): void;
+  /** Goes back one page; false when no page is left to go back to. */
+  back(): boolean;
+}
+
 /**
  * Receives the host's events for the whole run: user-data changes, the payloads the host pushes before it
  * opens a red-envelope or transaction page, and the back key. Also asks for the language and the status bar.
@@ -38,13 +42,11 @@ export function readInitialRoute(hash: string): string {
 export class PlatformChannelController extends Controller {
   readonly eventStore = new HostEventStore();
 
-  constructor(readonly userController: UserController) {
+  constructor(
+    readonly userController: UserController,
+    private readonly shell: HostShell,
+  ) {
     super();
-  }
-
-  /** The host's status-bar height in CSS px (observable); 0 until (and unless) the host reports one. */
-  get statusBarHeight(): number {
-    return statusBar.height;
   }
 
   /** The event store's observable map. */
@@ -96,7 +98,7 @@ export class PlatformChannelController extends Controller {
     try {
       const env = await hostAction("getStatusBarInfo", {});
       if (!isOk(env) || this.isClosed) return;
-      setStatusBarHeight(parseHeight(envelopeData(env)));
+      this.shell.setStatusBarHeight(parseHeight(envelopeData(env)));
     } catch {
       // No height: the standard title bar.
     }
@@ -119,8 +121,7 @@ export class PlatformChannelController extends Controller {
       sendTransaction: store(STORED_EVENTS.sendTransaction),
       sendTransactionDetail: store(STORED_EVENTS.sendTransactionDetail),
       navigationBack: () => {
-        if (NavigationService.canBack()) NavigationService.back();
-        else void PlatformChannelHelper.invokeMethodWithout("onClose");
+        if (!this.shell.back()) void PlatformChannelHelper.invokeMethodWithout("onClose");
         return null;
       },
     });

@@ -2,11 +2,10 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "../core/Controller";
 import { ApiUserInfo } from "../model/ApiUserInfo";
 import { envelopeData, isOk } from "../util/envelope";
+import { feedback } from "../util/feedback";
 import { hostAction, PlatformChannelHelper } from "../util/PlatformChannelHelper";
 import { PrefKeys, SharedPreferencesUtil } from "../util/SharedPreferencesUtil";
 import { Tools } from "../util/Tools";
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { toastFailure } from "../widget/loading/Loading";
 import type { CardInfoController } from "./CardInfoController";
 import { extractIdFromUrl, resolveStartRoute } from "./startRoute";
 import type { WalletController } from "./WalletController";
@@ -123,7 +122,7 @@ export class UserController extends Controller {
         await this.refreshUserInfo();
         return true;
       }
-      toastFailure(env);
+      feedback.toastFailure(env);
       return false;
     } catch {
       return false;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Loading } from "../widget/loading/Loading";
 import { ClipboardTool, clearClipboard, getClipboardText, setClipboard } from "./clipboard";
+import { installFeedback } from "./feedback";
 
 vi.mock("../locale/tr", () => ({ tr: (key: string) => key }));
-vi.mock("../widget/loading/Loading", () => ({ Loading: { showToast: vi.fn() } }));
 
-const toast = vi.mocked(Loading.showToast);
+const toast = vi.fn();
+installFeedback({ show: vi.fn(), hide: vi.fn(), showToast: toast });
 
 function stubClipboard(clipboard: Partial<Clipboard> | undefined) {
   Object.defineProperty(navigator, "clipboard", { value: clipboard, configurable: true });

@@ -1,6 +1,5 @@
 import { tr } from "../locale/tr";
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { Loading } from "../widget/loading/Loading";
+import { feedback } from "./feedback";
 import { isEmpty } from "./tools/empty";
 
 // The async Clipboard API needs focus and a secure context, and WebViews often refuse it; the old
@@ -45,7 +44,7 @@ async function writeText(text: string): Promise<boolean> {
 export async function setClipboard(text: string, options: { toast?: boolean } = {}): Promise<boolean> {
   if (isEmpty(text)) return false;
   const copied = await writeText(text);
-  if (copied && options.toast !== false) Loading.showToast(tr("copySuccess"));
+  if (copied && options.toast !== false) feedback.showToast(tr("copySuccess"));
   return copied;
 }
 

@@ -1,17 +1,17 @@
 import { toPng } from "html-to-image";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HostCallHandler, HostTransport } from "../host/HostTransport";
-import { Loading } from "../widget/loading/Loading";
+import { installFeedback } from "./feedback";
 import { captureElementToPng, capturePng, pngFileName, saveImage } from "./imageSave";
 import { PlatformChannelHelper } from "./PlatformChannelHelper";
 
 vi.mock("../locale/tr", () => ({ tr: (key: string) => key }));
-vi.mock("../widget/loading/Loading", () => ({ Loading: { showToast: vi.fn() } }));
 vi.mock("html-to-image", () => ({ toPng: vi.fn() }));
 
 const PNG = "data:image/png;base64,iVBORw0KGgo=";
 const renderPng = vi.mocked(toPng);
-const toast = vi.mocked(Loading.showToast);
+const toast = vi.fn();
+installFeedback({ show: vi.fn(), hide: vi.fn(), showToast: toast });
 
 class HostStub implements HostTransport {
   sent: Array<{ method: string; args: unknown }> = [];

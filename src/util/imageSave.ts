@@ -1,8 +1,7 @@
 import { toPng } from "html-to-image";
 import { tr } from "../locale/tr";
-// biome-ignore lint/style/noRestrictedImports: temporary, until the caller takes this over
-import { Loading } from "../widget/loading/Loading";
 import { isOk } from "./envelope";
+import { feedback } from "./feedback";
 import { hostAction } from "./PlatformChannelHelper";
 
 export const SAVE_ALBUM = "OrvoWallet";
@@ -45,7 +44,7 @@ export async function saveImage(dataUrl: string, name: string): Promise<boolean>
 export async function capturePng(el: HTMLElement, name: string, options: { toast?: boolean } = {}): Promise<boolean> {
   const dataUrl = await captureElementToPng(el);
   const saved = dataUrl !== null && (await saveImage(dataUrl, name));
-  if (options.toast !== false) Loading.showToast(tr(saved ? "saveSuccess" : "saveFailed"));
+  if (options.toast !== false) feedback.showToast(tr(saved ? "saveSuccess" : "saveFailed"));
   return saved;
 }
 
