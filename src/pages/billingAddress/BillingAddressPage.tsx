@@ -7,7 +7,7 @@ import { h, px, r, w } from "../../util/size";
 import { Tools } from "../../util/Tools";
 import { EdgeInsetsNotifier } from "../../widget/keyboard/EdgeInsetsNotifier";
 import { CustomSelector } from "../../widget/picker/CustomSelector";
-import { DelayButton } from "../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../widget/tapOnce/PrimaryButton";
 import { BillingAddressLogic } from "./BillingAddressLogic";
 import { FIELDS, flagMark, formattersOf } from "./billingAddressRules";
 import { AddressField, FieldLabel } from "./widgets/AddressField";
@@ -85,18 +85,14 @@ export const BillingAddressPage = observer(function BillingAddressPage() {
           ))}
         </div>
         <div style={{ padding: `${h(12)} ${w(16)} ${h(20)}` }}>
-          <DelayButton
-            width="100%"
-            height={h(48)}
-            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
+          <PrimaryButton
+            text={tr("continue")}
             onTap={() => {
               blurInputs();
               logic.onSubmit();
             }}
             testId="billingAddress.continue"
-          >
-            <span style={{ color: "#fff", fontSize: px(15), fontWeight: 700 }}>{tr("continue")}</span>
-          </DelayButton>
+          />
         </div>
       </div>
     </BaseView>

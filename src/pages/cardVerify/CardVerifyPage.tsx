@@ -4,7 +4,7 @@ import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
 import { h, px, r, w } from "../../util/size";
-import { DelayButton } from "../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../widget/tapOnce/PrimaryButton";
 import { CardVerifyLogic } from "./CardVerifyLogic";
 import { rowStatus } from "./cardVerifyRules";
 import { VerifyItem } from "./widgets/VerifyItem";
@@ -56,16 +56,12 @@ export const CardVerifyPage = observer(function CardVerifyPage() {
           })}
         </div>
         <div style={{ padding: `0 ${w(16)} ${h(10)}` }}>
-          <DelayButton
-            width="100%"
-            height={h(48)}
-            disabled={!logic.canContinue}
-            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
+          <PrimaryButton
+            text={tr("continue")}
             onTap={logic.onContinue}
+            disabled={!logic.canContinue}
             testId="cardVerify.continue"
-          >
-            <span style={{ color: "#fff", fontSize: px(15), fontWeight: 700 }}>{tr("continue")}</span>
-          </DelayButton>
+          />
         </div>
       </div>
     </BaseView>

@@ -1,12 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "../../base/BaseView";
-import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
 import { h, px, r, w } from "../../util/size";
-import { StepProgressBar } from "../../widget/progress/StepProgressBar";
+import { StepFrame } from "../../widget/progress/StepFrame";
 import { QrCodeView } from "../../widget/qr/QrCodeView";
-import { DelayButton } from "../../widget/tapOnce/DelayButton";
 import { GoogleAuthLogic } from "./GoogleAuthLogic";
 import styles from "./GoogleAuthPage.module.css";
 
@@ -32,48 +30,37 @@ export const GoogleAuthPage = observer(function GoogleAuthPage() {
   const logic = useLogic(GoogleAuthLogic);
   return (
     <BaseView navTitle={tr("googleAuth")} testId="googleAuth.page">
-      <div className={styles.page}>
-        <StepProgressBar value={0.75} testId="googleAuth.progress" />
-        <div className={styles.body} style={{ padding: `0 ${w(16)}` }}>
-          <img src="assets/images/sms_auth.svg" alt="" style={{ marginTop: h(8), width: w(64), height: w(64) }} />
-          <p className={styles.title} style={{ fontSize: px(16), marginTop: h(16) }}>
-            {tr("googleAuthTitle")}
+      <StepFrame
+        progress={0.75}
+        progressTestId="googleAuth.progress"
+        bodyStyle={{ padding: `0 ${w(16)}` }}
+        button={{ text: tr("continue"), onTap: logic.onNext, testId: "googleAuth.continue" }}
+      >
+        <img src="assets/images/sms_auth.svg" alt="" style={{ marginTop: h(8), width: w(64), height: w(64) }} />
+        <p className={styles.title} style={{ fontSize: px(16), marginTop: h(16) }}>
+          {tr("googleAuthTitle")}
+        </p>
+        {["googleAuthStep1", "googleAuthStep2", "googleAuthStep3"].map((key) => (
+          <p key={key} className={styles.step} style={{ fontSize: px(14), marginTop: h(8) }}>
+            {tr(key)}
           </p>
-          {["googleAuthStep1", "googleAuthStep2", "googleAuthStep3"].map((key) => (
-            <p key={key} className={styles.step} style={{ fontSize: px(14), marginTop: h(8) }}>
-              {tr(key)}
-            </p>
-          ))}
-          <QrBox logic={logic} />
-          <div className={styles.card} style={{ marginTop: h(20), padding: `${h(12)} ${w(12)}`, borderRadius: r(8) }}>
-            <span className={styles.secret} style={{ fontSize: px(14) }} data-testid="googleAuth.secret">
-              {logic.secret}
-            </span>
-            <button
-              type="button"
-              className={styles.copy}
-              onClick={logic.copySecret}
-              aria-label="copy"
-              data-testid="googleAuth.copy"
-            >
-              <img src="assets/images/copy.png" alt="" style={{ width: w(24), height: w(24) }} />
-            </button>
-          </div>
-        </div>
-        <div style={{ padding: `${h(10)} ${w(16)}` }}>
-          <DelayButton
-            width="100%"
-            height={h(48)}
-            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-            onTap={logic.onNext}
-            testId="googleAuth.continue"
+        ))}
+        <QrBox logic={logic} />
+        <div className={styles.card} style={{ marginTop: h(20), padding: `${h(12)} ${w(12)}`, borderRadius: r(8) }}>
+          <span className={styles.secret} style={{ fontSize: px(14) }} data-testid="googleAuth.secret">
+            {logic.secret}
+          </span>
+          <button
+            type="button"
+            className={styles.copy}
+            onClick={logic.copySecret}
+            aria-label="copy"
+            data-testid="googleAuth.copy"
           >
-            <span className={styles.buttonText} style={{ fontSize: px(15) }}>
-              {tr("continue")}
-            </span>
-          </DelayButton>
+            <img src="assets/images/copy.png" alt="" style={{ width: w(24), height: w(24) }} />
+          </button>
         </div>
-      </div>
+      </StepFrame>
     </BaseView>
   );
 });

@@ -1,12 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "../../base/BaseView";
-import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
 import { tr, trParams } from "../../locale/tr";
-import { h, px, r, w } from "../../util/size";
+import { h, px, w } from "../../util/size";
 import { Tools } from "../../util/Tools";
 import { VerificationInputField } from "../../widget/codeField/VerificationInputField";
-import { DelayButton } from "../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../widget/tapOnce/PrimaryButton";
 import type { CodeResetLogic } from "./CodeResetLogic";
 import { ResetEmailAuthLogic } from "./ResetEmailAuthLogic";
 import { ResetGoogleAuthLogic } from "./ResetGoogleAuthLogic";
@@ -66,18 +65,7 @@ function ResetFrame({
 const Submit = observer(function Submit({ logic }: { logic: CodeResetLogic }) {
   return (
     <div style={{ padding: `${h(10)} ${w(16)}` }}>
-      <DelayButton
-        width="100%"
-        height={h(48)}
-        decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-        disabled={logic.isSubmitting}
-        onTap={logic.onSubmit}
-        testId="reset.submit"
-      >
-        <span className={styles.buttonText} style={{ fontSize: px(15) }}>
-          {tr("continue")}
-        </span>
-      </DelayButton>
+      <PrimaryButton text={tr("continue")} onTap={logic.onSubmit} disabled={logic.isSubmitting} testId="reset.submit" />
     </div>
   );
 });

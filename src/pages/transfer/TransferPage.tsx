@@ -9,7 +9,7 @@ import { Tools } from "../../util/Tools";
 import { CustomCachedNetworkImage } from "../../widget/image/CustomCachedNetworkImage";
 import { bottomSheetSelectCurrency } from "../../widget/picker/bottomSheetSelectCurrency";
 import { CustomSelector } from "../../widget/picker/CustomSelector";
-import { DelayButton } from "../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../widget/tapOnce/PrimaryButton";
 import { CustomTextField } from "../../widget/textField/CustomTextField";
 import { TransferLogic } from "./TransferLogic";
 import styles from "./TransferPage.module.css";
@@ -286,15 +286,7 @@ export const TransferPage = observer(function TransferPage() {
         </div>
         <div className={styles.bottom} style={{ padding: `${h(12)} ${w(16)} ${h(20)}`, gap: h(12) }}>
           <ArrivalCard logic={logic} />
-          <DelayButton
-            width="100%"
-            height={h(48)}
-            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-            onTap={logic.onSubmit}
-            testId="transfer.send"
-          >
-            <span style={{ color: "#fff", fontSize: px(15), fontWeight: 700 }}>{tr("transfer")}</span>
-          </DelayButton>
+          <PrimaryButton text={tr("transfer")} onTap={logic.onSubmit} testId="transfer.send" />
         </div>
       </div>
     </BaseView>

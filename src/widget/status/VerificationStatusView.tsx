@@ -1,6 +1,5 @@
-import { ColorConfig } from "../../config/ColorConfig";
-import { h, px, r, w } from "../../util/size";
-import { DelayButton } from "../tapOnce/DelayButton";
+import { h, px, w } from "../../util/size";
+import { PrimaryButton } from "../tapOnce/PrimaryButton";
 import styles from "./VerificationStatusView.module.css";
 
 export interface VerificationStatusViewProps {
@@ -32,17 +31,7 @@ export function VerificationStatusView(props: VerificationStatusViewProps) {
         </p>
       </div>
       <div className={styles.bottom} style={{ left: w(16), right: w(16), bottom: h(10) }}>
-        <DelayButton
-          width="100%"
-          height={h(48)}
-          decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-          onTap={props.onTap}
-          testId={`${props.testId}.button`}
-        >
-          <span className={styles.buttonText} style={{ fontSize: px(15) }}>
-            {props.buttonText}
-          </span>
-        </DelayButton>
+        <PrimaryButton text={props.buttonText} onTap={props.onTap} testId={`${props.testId}.button`} />
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { ColorConfig } from "../../../config/ColorConfig";
 import { Nav } from "../../../core";
 import { tr } from "../../../locale/tr";
-import { h, px, r } from "../../../util/size";
+import { h, px } from "../../../util/size";
 import { CustomBottomSheet } from "../../../widget/sheet/CustomBottomSheet";
-import { DelayButton } from "../../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../../widget/tapOnce/PrimaryButton";
 
 /** The wallet does not cover the fee: the amount, the message and a recharge that leaves the sheet open. */
 export function paymentSheet(message: string, onRecharge: () => void, amount: string, title: string): void {
@@ -22,15 +22,7 @@ export function paymentSheet(message: string, onRecharge: () => void, amount: st
             {message}
           </div>
           <div style={{ marginTop: h(20), padding: `${h(16)} 0` }}>
-            <DelayButton
-              width="100%"
-              height={h(48)}
-              decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-              onTap={onRecharge}
-              testId="paymentSheet.recharge"
-            >
-              <span style={{ color: "#fff", fontSize: px(15), fontWeight: 700 }}>{tr("recharge")}</span>
-            </DelayButton>
+            <PrimaryButton text={tr("recharge")} onTap={onRecharge} testId="paymentSheet.recharge" />
           </div>
         </div>
       </CustomBottomSheet>

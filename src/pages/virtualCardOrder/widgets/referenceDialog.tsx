@@ -1,7 +1,7 @@
 import { ColorConfig } from "../../../config/ColorConfig";
 import { Nav } from "../../../core";
 import { h, px, r, w } from "../../../util/size";
-import { DelayButton } from "../../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../../widget/tapOnce/PrimaryButton";
 
 /** What entering a coupon means: title, subtitle, paragraphs and a button that closes it. */
 export function referenceDialog(
@@ -48,15 +48,7 @@ export function referenceDialog(
           </div>
         ))}
         <div style={{ marginTop: h(16), padding: `0 ${w(8)}` }}>
-          <DelayButton
-            width="100%"
-            height={h(48)}
-            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-            onTap={() => handle.close()}
-            testId="referenceDialog.button"
-          >
-            <span style={{ color: "#fff", fontSize: px(15), fontWeight: 700 }}>{buttonText}</span>
-          </DelayButton>
+          <PrimaryButton text={buttonText} onTap={() => handle.close()} testId="referenceDialog.button" />
         </div>
       </div>
     ),
