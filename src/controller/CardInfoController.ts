@@ -154,7 +154,7 @@ export class CardInfoController extends Controller {
   }
 
   private async overlayRequest(
-    command: string,
+    command: "apiCardOpenV2" | "apiKycStart" | "apiUpdateCardAddress",
     params: Record<string, unknown>,
     onSuccess: () => void,
     takesToken: boolean,

@@ -19,7 +19,13 @@ export class BiometricServiceError extends Error {
   }
 }
 
-async function ask<T>(command: string, params: Record<string, unknown>, accept: (data: unknown) => data is T) {
+type BiometricCommand = "biometricIsSupported" | "biometricCanCheck" | "biometricKinds" | "biometricAuthenticate";
+
+async function ask<T>(
+  command: BiometricCommand,
+  params: Record<string, unknown>,
+  accept: (data: unknown) => data is T,
+) {
   const env = await hostAction(command, params);
   const data = envelopeData(env);
   if (!isOk(env) || !accept(data)) throw new BiometricServiceError(command);

@@ -122,7 +122,7 @@ export abstract class CodeResetLogic extends Controller {
 
   /** The guard's order: the phone code, then the second; nothing is sent while either is empty. */
   protected abstract secondCodeMissing(): string;
-  protected abstract resetCommand(): string;
+  protected abstract resetCommand(): "apiResetMailVerify" | "apiResetGoogleSecret";
   protected abstract checkParams(): Record<string, string>;
   protected abstract onResetDone(): void;
 

@@ -78,7 +78,7 @@ export class ResetEmailAuthLogic extends CodeResetLogic {
     return "pleaseEnterGoogleCode";
   }
 
-  protected resetCommand(): string {
+  protected resetCommand(): "apiResetMailVerify" {
     return "apiResetMailVerify";
   }
 

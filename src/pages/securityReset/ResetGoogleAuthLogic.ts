@@ -62,7 +62,7 @@ export class ResetGoogleAuthLogic extends CodeResetLogic {
     return "pleaseEnterEmailCode";
   }
 
-  protected resetCommand(): string {
+  protected resetCommand(): "apiResetGoogleSecret" {
     return "apiResetGoogleSecret";
   }
 
