@@ -105,6 +105,13 @@ describe("module structure", () => {
     expect([...line.matchAll(LAYER_SUPPRESSION)].length > 0).toBe(expected);
   });
 
+  it("hands shared widgets plain values and callbacks, never a Logic", () => {
+    // Lint sees imports, not props: a widget typed on a screen's Logic (or the list base) would pass it.
+    const widgets = moduleFiles.filter((f) => f.startsWith("src/widget/") && f.endsWith(".tsx"));
+    const takingLogic = widgets.filter((f) => /\b\w*Logic\b/.test(codeOnly(readSource(f))));
+    expect(takingLogic).toEqual([]);
+  });
+
   it("looks things up in the container only in bindings, start-up and the core", () => {
     const mayLookUp = (f: string) =>
       f.startsWith("src/core/") ||

@@ -88,7 +88,7 @@ export const InviteFriendsListPage = observer(function InviteFriendsListPage() {
         </div>
         <div className={styles.list} style={{ padding: `0 ${w(8)}` }}>
           <PagedListView
-            logic={logic}
+            {...logic.listProps}
             testId="inviteFriendsList"
             rowHeight={Math.max(40, 24) + 24}
             headerHeight={0}

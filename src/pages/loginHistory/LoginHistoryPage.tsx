@@ -51,7 +51,7 @@ export const LoginHistoryPage = observer(function LoginHistoryPage() {
     <BaseView navTitle={tr("loginHistory")} testId="loginHistory.page">
       <div className={styles.area} style={{ paddingLeft: w(20), paddingRight: w(20) }}>
         <PagedListView
-          logic={logic}
+          {...logic.listProps}
           testId="loginHistory"
           rowHeight={hPx(32 + 8 + 4) + 14 * 1.4 + 3 * 12 * 1.4}
           headerHeight={hPx(14) + 14 * 1.4}

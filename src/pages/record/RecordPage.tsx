@@ -38,7 +38,7 @@ export const RecordPage = observer(function RecordPage() {
     <BaseView testId="record.page">
       <div style={{ height: "100%", paddingLeft: w(20), paddingRight: w(20), boxSizing: "border-box" }}>
         <PagedListView
-          logic={logic}
+          {...logic.listProps}
           testId="record"
           rowHeight={hPx(27) + Math.max(wPx(30), 29)}
           headerHeight={hPx(16) + 17}

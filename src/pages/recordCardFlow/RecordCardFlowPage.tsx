@@ -34,7 +34,7 @@ export const RecordCardFlowPage = observer(function RecordCardFlowPage() {
     <BaseView navTitle={tr("record")} testId="cardFlow.page">
       <div style={{ height: "100%", paddingLeft: w(20), paddingRight: w(20), boxSizing: "border-box" }}>
         <PagedListView
-          logic={logic}
+          {...logic.listProps}
           testId="cardFlow"
           rowHeight={hPx(21) + Math.max(wPx(30), 29)}
           headerHeight={hPx(16) + 17}

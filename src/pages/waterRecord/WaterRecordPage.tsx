@@ -58,7 +58,7 @@ export const WaterRecordPage = observer(function WaterRecordPage() {
     <BaseView navTitle={tr("transactionRecord")} rightActionList={[calendar]} testId="waterRecord.page">
       <div style={{ height: "100%", paddingLeft: w(20), paddingRight: w(20), boxSizing: "border-box" }}>
         <PagedListView
-          logic={logic}
+          {...logic.listProps}
           testId="waterRecord"
           rowHeight={hPx(27) + Math.max(wPx(30), 29)}
           headerHeight={hPx(30) + 18}

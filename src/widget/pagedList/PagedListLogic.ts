@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { Controller } from "../../core";
 import type { ResultEnvelope } from "../../util/envelope";
 import { RefreshController } from "../refresh/RefreshController";
+import type { PagedListSource } from "./PagedListView";
 import type { PageAnswer } from "./pageAnswer";
 
 export const PAGE_SIZE = 30;
@@ -142,6 +143,17 @@ export abstract class PagedListLogic<T> extends Controller {
       }
     }
     this.refreshController.loadNoData();
+  }
+
+  /** What `PagedListView` draws and calls: the rows, their headers and the pull actions. */
+  get listProps(): PagedListSource<T> {
+    return {
+      records: this.records,
+      dayHeaderAt: (i) => this.dayHeaderAt(i),
+      refreshController: this.refreshController,
+      onRefresh: () => void this.onRefresh(),
+      onLoadMore: () => void this.onLoading(),
+    };
   }
 
   /**

@@ -1,13 +1,26 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { PullToRefresh } from "../refresh/PullToRefresh";
+import type { RefreshController } from "../refresh/RefreshController";
 import { EmptyTransaction } from "../rows/EmptyTransaction";
-import type { PagedListLogic } from "./PagedListLogic";
 import { PagedRow } from "./PagedRow";
 import { WindowedList } from "./WindowedList";
 
-export interface PagedListViewProps<T> {
-  logic: PagedListLogic<T>;
+/** The list's data and actions, as its owner (a `PagedListLogic`'s `listProps`) hands them over. */
+export interface PagedListSource<T> {
+  /** The rows so far; an observable array, so the list redraws as pages arrive. */
+  records: readonly T[];
+  /** The day header above row i, or null when the row continues the day of the row before. */
+  dayHeaderAt: (index: number) => string | null;
+  /** The pull-to-refresh state the owner drives (refresh done, more or no more to load). */
+  refreshController: RefreshController;
+  /** Pulled down. */
+  onRefresh: () => void;
+  /** Pulled up, or scrolled to the end. */
+  onLoadMore: () => void;
+}
+
+export interface PagedListViewProps<T> extends PagedListSource<T> {
   /** Keep these two the same between renders (drawn rows are redrawn only when they change). */
   renderRow: (row: T, index: number) => ReactNode;
   renderDayHeader: (text: string) => ReactNode;
@@ -20,7 +33,11 @@ export interface PagedListViewProps<T> {
 }
 
 function PagedListViewImpl<T>({
-  logic,
+  records,
+  dayHeaderAt,
+  refreshController,
+  onRefresh,
+  onLoadMore,
   renderRow,
   renderDayHeader,
   rowHeight,
@@ -28,22 +45,22 @@ function PagedListViewImpl<T>({
   testId,
   emptyView,
 }: PagedListViewProps<T>) {
-  const count = logic.records.length;
+  const count = records.length;
   // Rows of a list are all of one height, and so are headers: once the first of each is measured, every
   // estimate is exact, and rows that come into view or arrive with a page shift nothing when measured.
   const sizes = useRef({ row: rowHeight, header: headerHeight, rowKnown: false, headerKnown: false });
-  const estimateSize = (i: number) => sizes.current.row + (logic.dayHeaderAt(i) === null ? 0 : sizes.current.header);
+  const estimateSize = (i: number) => sizes.current.row + (dayHeaderAt(i) === null ? 0 : sizes.current.header);
   const learn = (i: number, size: number) => {
     const s = sizes.current;
-    if (logic.dayHeaderAt(i) === null) {
+    if (dayHeaderAt(i) === null) {
       if (!s.rowKnown) Object.assign(s, { row: size, rowKnown: true });
     } else if (s.rowKnown && !s.headerKnown) Object.assign(s, { header: size - s.row, headerKnown: true });
   };
   return (
     <PullToRefresh
-      controller={logic.refreshController}
-      onRefresh={() => void logic.onRefresh()}
-      onLoading={() => void logic.onLoading()}
+      controller={refreshController}
+      onRefresh={onRefresh}
+      onLoading={onLoadMore}
       testId={`${testId}.scroller`}
     >
       {count === 0 ? (
@@ -55,8 +72,8 @@ function PagedListViewImpl<T>({
           onMeasure={learn}
           renderItem={(i) => (
             <PagedRow
-              row={logic.records[i]}
-              header={logic.dayHeaderAt(i)}
+              row={records[i] as T}
+              header={dayHeaderAt(i)}
               index={i}
               renderRow={renderRow}
               renderDayHeader={renderDayHeader}
