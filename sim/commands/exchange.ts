@@ -158,7 +158,8 @@ export function applyMove(
   const available = balanceOf(move.from);
   if (move.amount.greaterThan(available)) return EXCHANGE_REFUSALS.balance;
   withBalance(state, move.from, available.minus(move.amount));
-  withBalance(state, move.to, balanceOf(move.to).plus(move.amount.minus(move.fee ?? 0)));
+  const received = move.amount.minus(move.fee ?? 0);
+  withBalance(state, move.to, balanceOf(move.to).plus(received));
   exchangeSeq += 1;
   const symbol = move.symbol || (move.from.kind === "card" ? move.from.card.currency : move.from.row.symbol);
   const record = {
@@ -180,13 +181,14 @@ export function applyMove(
     currency: symbol,
     currencyType: move.from.kind === "wallet" || move.to.kind === "wallet" ? 1 : 2,
     remark: "",
-    fee: 0,
+    fee: (move.fee ?? new Decimal(0)).toNumber(),
     failStatus: 0,
   };
   const parsed = ApiRecord.fromJson(record) as ApiRecord;
   state.records.records = [parsed, ...state.records.records];
   if (move.from.kind === "card") addCardFlow(state, move.from.card, move.amount, false, accountName(move.to), now);
-  if (move.to.kind === "card") addCardFlow(state, move.to.card, move.amount, true, accountName(move.from), now);
+  // The card's flow says what reached it: a top-up's fee stays with the server.
+  if (move.to.kind === "card") addCardFlow(state, move.to.card, received, true, accountName(move.from), now);
   return { record: ApiRecord.toJson(parsed) };
 }
 
