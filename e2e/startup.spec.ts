@@ -43,6 +43,17 @@ test.describe("start-up", () => {
     await expect(topPage(app)).toHaveAttribute("data-route", "/walletService/0");
   });
 
+  test("asks for the wallet record once, as a host answering slowly or at once, and the home shows it", async ({
+    app,
+  }) => {
+    for (const latency of [0, 120]) {
+      await app.open("/walletService/0", { latency });
+      await expect(app.page.getByTestId("walletHome.total")).toHaveText("1,821.85");
+      await expect(app.page.getByTestId("walletHome.walletAssets")).not.toHaveText("");
+      expect(await app.calls("apiWalletInfoV2"), `latency ${latency} ms`).toHaveLength(1);
+    }
+  });
+
   test("keeps the invitation code of the start route before the flag, and opens that route", async ({ app }) => {
     await app.open("/walletService/0?i=1234");
     const sequence = startSequence(await app.calls());

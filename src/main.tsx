@@ -5,6 +5,7 @@ import { registerSharedControllers } from "./bindings/sharedControllers";
 import { PlatformChannelController } from "./controller/PlatformChannelController";
 import { onPageRouteChanged } from "./controller/RouteService";
 import { UserController } from "./controller/UserController";
+import { WalletController } from "./controller/WalletController";
 import { Get } from "./core/Get";
 import { TranslationService } from "./locale/TranslationService";
 import { MyApp, startNavigator } from "./MyApp";
@@ -20,7 +21,13 @@ function init(): PlatformChannelController {
   return Get.put(new PlatformChannelController(Get.find(UserController), hostShell));
 }
 
+let firstPageShown: () => void = () => {};
+const firstPageOnScreen = new Promise<void>((resolve) => {
+  firstPageShown = resolve;
+});
+
 function markReady(): void {
+  firstPageShown();
   (window as { __moduleReady?: boolean }).__moduleReady = true;
 }
 
@@ -50,6 +57,8 @@ async function main(): Promise<void> {
   const hostRoute = await channel.getDeviceInitialRoute();
   const user = Get.find(UserController);
   await user.requestUserInfo();
+  // The balances are what the user came for: asked for now, shared by every start-up caller.
+  void Get.find(WalletController).loadAtStartup(firstPageOnScreen);
   const initialRoute = await user.getInitialRoute(hostRoute);
   await attachMonitoring();
 
@@ -63,6 +72,7 @@ async function main(): Promise<void> {
 
   const root = document.getElementById("root");
   if (root) render(root, initialRoute, createRoot);
+  else firstPageShown();
 }
 
 void main();

@@ -61,6 +61,9 @@ export class BalanceController extends Controller {
 
   override onInit(): void {
     super.onInit();
+    // Start-up may have had the record in before this holder existed: its rows are built from it now.
+    const held = this.walletController.walletInfo;
+    if (held) void this.getWalletBalance(held).catch(() => {});
     void this.init();
     runInAction(() => {
       this.hasWallet = this.userHasWallet;
@@ -81,8 +84,10 @@ export class BalanceController extends Controller {
   }
 
   private async init(): Promise<void> {
+    // The record does not depend on the channels: both go out at once, so start-up's wallet load is shared.
+    const wallet = this.walletController.getWalletInfo();
     await this.getPayChannel();
-    if (!this.isClosed) await this.walletController.getWalletInfo();
+    if (!this.isClosed) await wallet;
   }
 
   /** Rebuilds the rows from a wallet record; a malformed row leaves everything as it was. */

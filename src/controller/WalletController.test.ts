@@ -1,6 +1,8 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../core";
 import { tr } from "../locale/tr";
+import { RequestGuard } from "../util/RequestGuard";
 import { BalanceController } from "./BalanceController";
 import { failEnv, okEnv, settle } from "./testing/FakeHost";
 import { card, row, spyLoading, startShared } from "./testing/sharedControllers";
@@ -99,6 +101,107 @@ describe("WalletController.getWalletInfo", () => {
     expect(wallet.walletInfo?.uid).toBe("u1");
     expect(balance.allBalances).toEqual([]);
     expect(balance.hasWallet).toBe(false);
+  });
+});
+
+/** An answer the test releases when it wants: the request stays in flight until then. */
+function held() {
+  let release: (answer: unknown) => void = () => {};
+  const answer = new Promise((resolve) => {
+    release = resolve;
+  });
+  return { answer: () => answer, release };
+}
+
+describe("WalletController: one load in flight", () => {
+  beforeEach(() => {
+    spyLoading();
+  });
+  afterEach(() => {
+    Get.reset();
+  });
+
+  it("callers that come meanwhile share one request, and each completes with the record applied", async () => {
+    const { wallet, cards, host } = await setup();
+    const before = host.sent("apiWalletInfoV2").length;
+    const gate = held();
+    host.next("apiWalletInfoV2", gate.answer);
+    const seen: (string | undefined)[] = [];
+    const callers = [1, 2, 3].map(() =>
+      wallet.getWalletInfo().then(() => seen.push(`${wallet.walletInfo?.uid} ${cards.cardList.map((c) => c.id)}`)),
+    );
+    gate.release(okEnv(record({ uid: "u2", cards: [card(5)] })));
+    await Promise.all(callers);
+    expect(host.sent("apiWalletInfoV2").length - before).toBe(1);
+    expect(seen).toEqual(["u2 5", "u2 5", "u2 5"]);
+    // Once answered, the next caller asks again.
+    await wallet.getWalletInfo();
+    expect(host.sent("apiWalletInfoV2").length - before).toBe(2);
+  });
+
+  it("a failed answer reaches every caller that shared it: one request, the record kept for all", async () => {
+    const { wallet, host } = await setup();
+    const before = host.sent("apiWalletInfoV2").length;
+    const kept = wallet.walletInfo;
+    const gate = held();
+    host.next("apiWalletInfoV2", gate.answer);
+    const seen = [wallet.getWalletInfo(), wallet.getWalletInfo()].map((p) => p.then(() => wallet.walletInfo));
+    gate.release(failEnv(-1));
+    expect(await Promise.all(seen)).toEqual([kept, kept]);
+    expect(host.sent("apiWalletInfoV2").length - before).toBe(1);
+  });
+
+  it("a caller after a money or security request gets a record read after it", async () => {
+    const { wallet, host } = await setup();
+    const before = host.sent("apiWalletInfoV2").length;
+    const gate = held();
+    host.next("apiWalletInfoV2", gate.answer);
+    const old = wallet.getWalletInfo();
+    await new RequestGuard().run(() => Promise.resolve(okEnv()));
+    const fresh = wallet.getWalletInfo().then(() => wallet.walletInfo?.uid);
+    expect(host.sent("apiWalletInfoV2").length - before).toBe(2);
+    expect(await fresh).toBe("u1");
+    gate.release(okEnv(record({ uid: "before" })));
+    await old;
+  });
+
+  it("applies an answer as one change: an observer of record, totals, rows and cards runs once", async () => {
+    const { wallet, cards, balance, host } = await setup();
+    host.on(
+      "apiWalletInfoV2",
+      okEnv(record({ estimatedBalance: "7", cards: [card(3)], balanceInfoList: [row("BTC", "1")] })),
+    );
+    let runs = 0;
+    const stop = autorun(() => {
+      void [wallet.walletInfo, wallet.estimatedBalance, balance.allBalances, balance.estimatedBalance, cards.cardList];
+      runs++;
+    });
+    await wallet.getWalletInfo();
+    await settle();
+    stop();
+    expect(runs).toBe(2);
+    expect([balance.allBalances.map((r) => r.symbol), cards.cardList.map((c) => c.id)]).toEqual([["BTC"], [3]]);
+  });
+
+  it("start-up's load serves every caller until the first page is shown, then callers ask again", async () => {
+    const { wallet, host } = await setup();
+    const before = host.sent("apiWalletInfoV2").length;
+    let shown: () => void = () => {};
+    const firstPage = new Promise<void>((r) => {
+      shown = r;
+    });
+    host.next("apiWalletInfoV2", okEnv(record({ uid: "start" })));
+    const startup = wallet.loadAtStartup(firstPage);
+    await startup;
+    // Answered already, yet the first page's own load (before it is shown) takes the same record.
+    await wallet.getWalletInfo();
+    expect(host.sent("apiWalletInfoV2").length - before).toBe(1);
+    expect(wallet.walletInfo?.uid).toBe("start");
+    shown();
+    await settle();
+    await wallet.getWalletInfo();
+    expect(host.sent("apiWalletInfoV2").length - before).toBe(2);
+    expect(wallet.walletInfo?.uid).toBe("u1");
   });
 });
 

@@ -15,6 +15,13 @@ import { type HostCallOptions, isTimedOut, type ResultEnvelope } from "./Platfor
  *     );
  *     if (env === undefined) return; // one is already in flight
  */
+let guardedSends = 0;
+
+/** How many guarded requests have been sent in this run: a reader that began before one may hold an old answer. */
+export function guardedRequestCount(): number {
+  return guardedSends;
+}
+
 export class RequestGuard {
   busy = false;
 
@@ -28,6 +35,7 @@ export class RequestGuard {
   ): Promise<ResultEnvelope | undefined> {
     if (this.busy) return undefined;
     this.setBusy(true);
+    guardedSends++;
     let env: ResultEnvelope;
     try {
       env = await send({

@@ -131,11 +131,14 @@ export class WalletHomeLogic extends Controller {
 
   private async init(): Promise<void> {
     try {
+      // Asked before the setting is read, so a load already on its way (start-up's) is the one shared.
+      const wallet = this.walletController.getWalletInfo();
+      wallet.catch(() => {}); // still awaited below; an early return must not leave it unhandled
       const notice = await SharedPreferencesUtil.getBool(PrefKeys.isShowNotice, true);
       runInAction(() => {
         this.isShowNotice = notice;
       });
-      await this.walletController.getWalletInfo();
+      await wallet;
       await this.fetchTransactionData();
       await this.fetchCardFlowData();
       this.judgeOpenCardSuccessfully();

@@ -155,12 +155,15 @@ export class WalletServiceLogic extends Controller {
   }
 
   private async init(): Promise<void> {
+    // Asked before the setting is read, so a load already on its way (start-up's) is the one shared.
+    const wallet = this.walletController.getWalletInfo();
+    wallet.catch(() => {}); // still awaited below; an early return must not leave it unhandled
     const nativeInit = await SharedPreferencesUtil.getBool(PrefKeys.nativeInit, false);
     if (this.isClosed) return;
     runInAction(() => {
       this.nativeInit = nativeInit;
     });
-    await this.walletController.getWalletInfo();
+    await wallet;
     if (this.isClosed) return;
     this.disposables.add(
       PlatformChannelHelper.addMethodHandlers({
