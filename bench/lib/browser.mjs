@@ -16,13 +16,13 @@ export class Phone {
   }
 
   /** A new context (empty caches and storage): one cold start. */
-  async newContext({ delay = 0, totalRecords = 3000 } = {}) {
+  async newContext({ delay = 0, totalRecords = 3000, lang = "" } = {}) {
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      locale: "en-US",
+      locale: lang ? lang.replace("_", "-") : "en-US",
     });
     const f = this.fixtures;
     await context.addInitScript(benchPageScript, {
@@ -33,6 +33,7 @@ export class Phone {
       remoteBase: this.base,
       totalRecords,
       persistKey: "__benchHostStore",
+      lang,
     });
     return context;
   }

@@ -2,7 +2,7 @@
 // protocol, and records paints, long tasks, frames and the moment fresh balances are on screen.
 // This function is serialised into the page: it may use nothing from its module scope.
 export function benchPageScript(cfg) {
-  const { answers, recordTemplates, delay, remoteBase, totalRecords, balanceTexts, persistKey } = cfg;
+  const { answers, recordTemplates, delay, remoteBase, totalRecords, balanceTexts, persistKey, lang } = cfg;
   const w = window;
 
   // ---- the host ----
@@ -72,6 +72,7 @@ export function benchPageScript(cfg) {
         targetData: [{ currencyType: String(params.currencyType ?? ""), total: String(totalRecords) }],
       });
     }
+    if (command === "getLanguage" && lang) return ok(lang);
     const key = command ? `${method}:${command}` : method;
     return Object.hasOwn(answers, key) ? remote(answers[key]) : ok();
   };

@@ -1,7 +1,9 @@
-// What index.html makes the WebView load (its static import graph), gzip -9, and every lazy chunk.
-import { readdirSync, readFileSync } from "node:fs";
+// What index.html makes the WebView load (its static import graph), gzip -9, every lazy chunk, and what a
+// cold start really fetches: every script requested from navigation until fresh balances paint, per language.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { median } from "../lib/stats.mjs";
 
 const gz = (b) => gzipSync(b, { level: 9 }).length;
 const SQLITE = /sqlite3InitModule|installOpfsSAHPoolVfs|sqlite3\.wasm/;
@@ -56,7 +58,38 @@ export function measureSize(dir) {
   };
 }
 
-export function sizeScenario({ dirs, goals, report }) {
+/** Scripts (by file) that the page requested before fresh balances were on screen, and when. */
+async function scriptsBeforeBalances(phone, base, lang) {
+  const context = await phone.newContext({ lang });
+  try {
+    const { page } = await phone.open(context, `${base}/prod/index.html#/walletService/0`);
+    await page.waitForFunction(() => window.__moduleReady === true, null, { timeout: 20000 }).catch(() => undefined);
+    await page.waitForFunction(() => window.__perf.balancesAt > 0, null, { timeout: 8000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+    return await page.evaluate(() => {
+      const until = window.__perf.balancesAt > 0 ? window.__perf.balancesAt : Number.NaN;
+      const js = performance
+        .getEntriesByType("resource")
+        .filter((e) => /\.js(\?|$)/.test(e.name))
+        .map((e) => ({ file: new URL(e.name).pathname.split("/").pop(), at: e.startTime }));
+      return { until, before: js.filter((e) => e.at <= until), after: js.filter((e) => !(e.at <= until)) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+function gzOfFile(dir, file) {
+  const path = join(dir, "assets", file);
+  return existsSync(path) ? gz(readFileSync(path)) / 1024 : 0;
+}
+
+const LANGS = [
+  ["English", "en"],
+  ["Chinese", "zh_CN"],
+];
+
+export async function sizeScenario({ dirs, goals, report, phone, base, args }) {
   console.log("\n== size: what index.html loads (gzip -9) ==");
   const s = measureSize(dirs.prod);
   report.size = s;
@@ -80,4 +113,30 @@ export function sizeScenario({ dirs, goals, report }) {
     gated: true,
     digits: 1,
   });
+
+  // What a cold start fetches before the balances, three starts per language (the order of late chunks varies).
+  report.fetched = {};
+  for (const [name, lang] of LANGS) {
+    const runs = [];
+    for (let i = 0; i < (args.quick ? 2 : 3); i++) runs.push(await scriptsBeforeBalances(phone, base, lang));
+    const sized = runs.map((r) => ({
+      ...r,
+      gzKB: r.before.reduce((sum, e) => sum + gzOfFile(dirs.prod, e.file), 0),
+      files: r.before.map((e) => `${e.file} ${gzOfFile(dirs.prod, e.file).toFixed(1)}`),
+      later: r.after.map((e) => e.file),
+    }));
+    report.fetched[lang] = sized;
+    const shown = sized.find((r) => Number.isFinite(r.until));
+    const kb = shown ? median(sized.filter((r) => Number.isFinite(r.until)).map((r) => r.gzKB)) : null;
+    if (shown) {
+      console.log(`${name} (${lang}): ${shown.before.length} scripts before fresh balances, gz KB: ${shown.files.join(", ")}`);
+      console.log(`${"".padEnd(name.length + lang.length + 3)}  fetched after them: ${shown.later.join(", ") || "none"}`);
+    }
+    goals.check(`scripts fetched before fresh balances, gzip (${name})`, kb, 130, {
+      unit: " KB",
+      gated: true,
+      digits: 1,
+      why: "the home never showed fresh balances",
+    });
+  }
 }
