@@ -129,8 +129,12 @@ export async function sizeScenario({ dirs, goals, report, phone, base, args }) {
     const shown = sized.find((r) => Number.isFinite(r.until));
     const kb = shown ? median(sized.filter((r) => Number.isFinite(r.until)).map((r) => r.gzKB)) : null;
     if (shown) {
-      console.log(`${name} (${lang}): ${shown.before.length} scripts before fresh balances, gz KB: ${shown.files.join(", ")}`);
-      console.log(`${"".padEnd(name.length + lang.length + 3)}  fetched after them: ${shown.later.join(", ") || "none"}`);
+      console.log(
+        `${name} (${lang}): ${shown.before.length} scripts before fresh balances, gz KB: ${shown.files.join(", ")}`,
+      );
+      console.log(
+        `${"".padEnd(name.length + lang.length + 3)}  fetched after them: ${shown.later.join(", ") || "none"}`,
+      );
     }
     goals.check(`scripts fetched before fresh balances, gzip (${name})`, kb, 130, {
       unit: " KB",
