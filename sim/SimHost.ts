@@ -2,6 +2,7 @@ import { HostCallError } from "../src/host/HostTransport";
 import type { ResultEnvelope } from "../src/util/envelope";
 import { redact } from "./redact";
 import { createDemoState, type DemoState } from "./state";
+import type { IdentityKycConfig } from "./state/identityKyc";
 
 export type { DemoState } from "./state";
 
@@ -61,6 +62,8 @@ export interface SimConfig {
    * module at the page that reads it ("sendRedPacket" before "/sendRedEnvelopes/native").
    */
   events?: Array<{ method: string; args: unknown }>;
+  /** The identity check: the scripted SDK's run, empty-token answers, what a commit leads to. */
+  kyc?: IdentityKycConfig;
 }
 
 export function ok(data?: unknown, extra?: Record<string, unknown>): ResultEnvelope {
@@ -109,6 +112,10 @@ export class SimHost {
   constructor(config: SimConfig = {}) {
     this.startEvents = [...(config.events ?? [])];
     this.state = createDemoState({ preset: config.preset, lang: config.lang });
+    const { script, emptyTokens, commitOutcome } = config.kyc ?? {};
+    if (script) this.state.kyc.script = script;
+    if (emptyTokens !== undefined) this.state.kyc.emptyTokens = emptyTokens;
+    if (commitOutcome !== undefined) this.state.kyc.commitOutcome = commitOutcome;
     this.latency = config.latency ?? 0;
     for (const [command, ms] of Object.entries(config.delays ?? {})) this.delays.set(command, ms);
     for (const { command, value, times } of config.answers ?? []) this.answer(command, value, { times });

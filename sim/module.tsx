@@ -1,3 +1,5 @@
+import { IdentitySdks } from "../src/util/identitySdk/IdentitySdk";
+import { scriptedIdentitySdk } from "../src/util/identitySdk/ScriptedIdentitySdk";
 import { PlatformChannelHelper } from "../src/util/PlatformChannelHelper";
 import { startEventsFor } from "./demo/hostEvents";
 import { configFromQuery, createSim } from "./simApi";
@@ -9,6 +11,16 @@ const { transport, api } = createSim({
   ...window.__simConfig,
 });
 PlatformChannelHelper.installTransport(transport);
+// The identity SDK is the scripted one, playing what the panel or the test set in the demo state.
+IdentitySdks.install(
+  scriptedIdentitySdk(
+    () => api.state.kyc.script,
+    (launch) => {
+      api.state.kyc.launches.push(launch);
+      api.host.changed();
+    },
+  ),
+);
 window.__sim = api;
 
 await import("../src/main");

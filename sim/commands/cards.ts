@@ -1,17 +1,15 @@
 import { ApiCardType } from "../../src/model/ApiCardType";
 import { CardOpenBeforeModel } from "../../src/model/CardOpenBeforeModel";
 import { fail, ok, type SimHost } from "../SimHost";
-import { issueKycToken } from "../state/identity";
 
 const ADDRESS_TEXTS = ["phone", "email", "region", "regionCode", "address", "province", "city", "postalCode"] as const;
 
-/** The card application: products, saved application, identity-kit tokens, billing address, status commit. */
+/** The card application: products, saved application, billing address. */
 export function install(sim: SimHost): void {
   sim.on("request", "apiCardOpenBefore", ({ state }) => {
     const saved = state.wallet.cardOpenBefore;
     return ok(saved ? CardOpenBeforeModel.toJson(saved) : {});
   });
-  sim.on("request", "apiKycStart", ({ state }) => ok(issueKycToken(state.identity)));
   // The address is stored on the card the update names; an unknown card is refused.
   sim.on("request", "apiUpdateCardAddress", ({ state, params }) => {
     const card = typeof params.id === "number" ? state.wallet.cards.find((c) => c.id === params.id) : undefined;
@@ -28,9 +26,4 @@ export function install(sim: SimHost): void {
     return ok();
   });
   sim.on("request", "apiCardTemplates", ({ state }) => ok(state.cards.templates.map((t) => ApiCardType.toJson(t))));
-  sim.on("request", "apiCardStatusCommit", ({ state }) => {
-    const saved = state.wallet.cardOpenBefore;
-    if (saved) state.wallet.cardOpenBefore = { ...saved, certStatus: 2 };
-    return ok();
-  });
 }

@@ -5,6 +5,7 @@ import { createContactsState } from "./contacts";
 import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
 import { createIdentityState } from "./identity";
+import { createIdentityKycState } from "./identityKyc";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
 import { createReferralState } from "./referral";
@@ -39,6 +40,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     contacts: createContactsState(preset),
     codes: createCodeStore(),
     identity: createIdentityState(),
+    kyc: createIdentityKycState(),
     withdraw: { scanText: "TWdemoScannedWithdrawAddress0000000001" },
   };
 }

@@ -70,6 +70,20 @@ export class NavigationService {
     }
   }
 
+  /**
+   * Closes pages from the top until the one named exactly `untilName` is on top, then opens `route`; when no
+   * page has that name, every page is closed first.
+   */
+  static offNamedUntil(route: string, untilName: string, opts?: { arguments?: unknown }): void {
+    const onStack = Nav.stack.some((e) => e.kind === "page" && e.name === untilName);
+    if (!onStack) {
+      Nav.offAll(route, opts);
+      return;
+    }
+    Nav.until((e) => !e.isPopup && e.name === untilName);
+    Nav.to(route, opts);
+  }
+
   static offAllAndToWalletService(): void {
     Nav.offAll("/walletService/0");
   }

@@ -1,0 +1,28 @@
+import type { SimHost } from "../SimHost";
+import { fail, ok } from "../SimHost";
+import { issueKycToken } from "../state/identity";
+
+/** The identity check's server side: access tokens for the SDK and the commit of a finished check. */
+export function install(sim: SimHost): void {
+  sim.on("request", "apiKycStart", ({ state }) => {
+    const kyc = state.kyc;
+    if (kyc.emptyTokens > 0) {
+      kyc.emptyTokens -= 1;
+      sim.changed();
+      return ok("");
+    }
+    const token = issueKycToken(state.identity);
+    sim.changed();
+    return ok(token);
+  });
+  // A commit needs a saved application; the review state it leads to is the panel's choice.
+  sim.on("request", "apiCardStatusCommit", ({ state }) => {
+    const saved = state.wallet.cardOpenBefore;
+    if (!saved) return fail(404, "No card application");
+    const outcome = state.kyc.commitOutcome;
+    state.wallet.cardOpenBefore = { ...saved, status: outcome, certStatus: outcome };
+    state.kyc.commits += 1;
+    sim.changed();
+    return ok();
+  });
+}
