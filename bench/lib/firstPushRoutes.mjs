@@ -57,4 +57,5 @@ export const FIRST_PUSH_ROUTES = [
   },
   { route: "/citizenship/native" },
   { route: "/identityReview/module", args: { isComplete: true } },
+  { route: "/identityReviewEducation/module" },
 ];

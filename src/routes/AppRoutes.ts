@@ -21,6 +21,7 @@ import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
 import { GoogleAuthBinding } from "../pages/googleAuth/GoogleAuthBinding";
 import { GoogleAuthVerifyBinding } from "../pages/googleAuthVerify/GoogleAuthVerifyBinding";
 import { IdentityReviewBinding } from "../pages/identityReview/IdentityReviewBinding";
+import { IdentityReviewEducationBinding } from "../pages/identityReviewEducation/IdentityReviewEducationBinding";
 import { InitBinding } from "../pages/init/InitBinding";
 import { InviteFriendsBinding } from "../pages/inviteFriends/InviteFriendsBinding";
 import { InviteFriendsListBinding } from "../pages/inviteFriendsList/InviteFriendsListBinding";
@@ -233,6 +234,13 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/identityReview/:id": {
     page: lazyPage(() => import("../pages/identityReview/IdentityReviewPage"), "IdentityReviewPage"),
     binding: IdentityReviewBinding,
+  },
+  "/identityReviewEducation/:id": {
+    page: lazyPage(
+      () => import("../pages/identityReviewEducation/IdentityReviewEducationPage"),
+      "IdentityReviewEducationPage",
+    ),
+    binding: IdentityReviewEducationBinding,
   },
   "/selectCurrency": {
     page: lazyPage(() => import("../pages/selectCurrency/SelectCurrencyPage"), "SelectCurrencyPage"),

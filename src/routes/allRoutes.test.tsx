@@ -51,6 +51,7 @@ const landedTestIds: Record<string, string> = {
   "/billingAddress": "billingAddress.page",
   "/citizenship/:id": "citizenship.page",
   "/identityReview/:id": "identityReview.page",
+  "/identityReviewEducation/:id": "identityReviewEducation.page",
   "/selectCurrency": "selectCurrency.page",
   "/selectMethod": "selectMethod.page",
   "/deposit": "deposit.page",
