@@ -64,6 +64,11 @@ test.describe("splash", () => {
     await expect(openWallet(page)).toHaveCount(0);
     await expect(legal(page).getByText("Compliance Requirements")).toBeVisible();
     await expect(legal(page).getByTestId("splash.legal.continue")).toHaveText("Continue");
+    // Nor does a tap outside close the legal terms here.
+    await legal(page)
+      .getByTestId("nav.barrier")
+      .click({ position: { x: 10, y: 10 } });
+    await expect(legal(page)).toHaveCount(1);
 
     // The close icon brings the open-wallet sheet straight back.
     await legal(page).getByTestId("splash.legal.close").click();

@@ -3,10 +3,10 @@ import { Controller } from "../../core";
 import { tr } from "../../locale/tr";
 import { PIN_CODE_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
+import { bottomSheetLegalTerms } from "../../widget/legalTerms/bottomSheetLegalTerms";
 import { Loading } from "../../widget/loading/Loading";
 import { FocusNode } from "./FocusNode";
 import { missingNameToast } from "./initRules";
-import { bottomSheetLegalTerms } from "./widgets/bottomSheetLegalTerms";
 
 /** Text of one name field. */
 export class TextController {
@@ -56,9 +56,13 @@ export class InitLogic extends Controller {
       Loading.showToast(tr(missing));
       return;
     }
-    const sheet = bottomSheetLegalTerms(() => {
-      sheet.close();
-      NavigationService.to(PIN_CODE_ROUTE, { arguments: { firstName, lastName } });
+    const sheet = bottomSheetLegalTerms({
+      onContinue: () => {
+        sheet.close();
+        NavigationService.to(PIN_CODE_ROUTE, { arguments: { firstName, lastName } });
+      },
+      dismissible: true,
+      testId: "init.legal",
     });
   }
 }

@@ -7,7 +7,7 @@ import { nextFrame } from "../../core/frame";
 import { PIN_CODE_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { PlatformChannelHelper } from "../../util/PlatformChannelHelper";
-import { bottomSheetLegalTerms } from "./widgets/bottomSheetLegalTerms";
+import { bottomSheetLegalTerms } from "../../widget/legalTerms/bottomSheetLegalTerms";
 import { bottomSheetOpenWallet } from "./widgets/bottomSheetOpenWallet";
 
 /** A route event this soon after a sheet closed belongs to that sheet's own flow. */
@@ -94,19 +94,22 @@ export class SplashLogic extends Controller {
   startWallet(): void {
     this.toggleDialog(false);
     this.isSheetBusy = true;
-    const sheet = bottomSheetLegalTerms(
-      () => {
+    const sheet = bottomSheetLegalTerms({
+      onClose: () => {
         this.toggleDialog(true);
         this.setSheetBusy(false);
         this.showOpenWalletNow();
       },
-      () => {
+      onContinue: () => {
         sheet.close();
         this.toggleDialog(true);
         NavigationService.to(PIN_CODE_ROUTE);
         this.timers.setTimeout(() => this.setSheetBusy(false), SHEET_BUSY_MS);
       },
-    );
+      // A tap outside would leave the preview with no sheet and no way on.
+      dismissible: false,
+      testId: "splash.legal",
+    });
   }
 
   toggleDialog(enabled: boolean): void {
