@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { BaseView } from "../../base/BaseView";
-import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
-import { h, px, r, w } from "../../util/size";
+import { r, w } from "../../util/size";
+import { PaddedColumn, StepHeading } from "../../widget/layout/PaddedColumn";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { EmptyTransaction } from "../../widget/rows/EmptyTransaction";
 import { SelectCurrencyLogic } from "./SelectCurrencyLogic";
@@ -41,35 +41,14 @@ export const SelectCurrencyPage = observer(function SelectCurrencyPage() {
   );
   return (
     <BaseView testId="selectCurrency.page" rightActionList={[records]}>
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          paddingLeft: w(16),
-          paddingRight: w(16),
-          boxSizing: "border-box",
-        }}
-      >
-        <h2
-          style={{
-            margin: 0,
-            marginTop: h(12),
-            marginBottom: h(30),
-            fontSize: px(28),
-            fontWeight: 500,
-            color: ColorConfig.firstTextColor,
-          }}
-          data-testid="selectCurrency.heading"
-        >
-          {tr("selectCurrency")}
-        </h2>
+      <PaddedColumn>
+        <StepHeading text={tr("selectCurrency")} testId="selectCurrency.heading" />
         <div style={{ flex: 1, minHeight: 0, borderRadius: r(0) }}>
           <PullToRefresh controller={logic.refreshController} onRefresh={logic.onRefresh} testId="selectCurrency.list">
             <RowList logic={logic} />
           </PullToRefresh>
         </div>
-      </div>
+      </PaddedColumn>
     </BaseView>
   );
 });

@@ -5,6 +5,7 @@ import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
 import { h, px, w } from "../../util/size";
 import { CustomCachedNetworkImage } from "../../widget/image/CustomCachedNetworkImage";
+import { PaddedColumn, StepHeading } from "../../widget/layout/PaddedColumn";
 import { EmptyTransaction } from "../../widget/rows/EmptyTransaction";
 import { SelectMethodLogic } from "./SelectMethodLogic";
 import { onChainSubtitle, rangeText } from "./selectMethodRules";
@@ -80,32 +81,12 @@ export const SelectMethodPage = observer(function SelectMethodPage() {
   const logic = useLogic(SelectMethodLogic);
   return (
     <BaseView testId="selectMethod.page">
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          paddingLeft: w(16),
-          paddingRight: w(16),
-          boxSizing: "border-box",
-        }}
-      >
-        <h2
-          style={{
-            margin: 0,
-            marginTop: h(12),
-            marginBottom: h(30),
-            fontSize: px(28),
-            fontWeight: 500,
-            color: ColorConfig.firstTextColor,
-          }}
-        >
-          {tr("selectMethod")}
-        </h2>
+      <PaddedColumn>
+        <StepHeading text={tr("selectMethod")} />
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           {logic.isWithdrawal ? <WithdrawalContent logic={logic} /> : <DepositContent logic={logic} />}
         </div>
-      </div>
+      </PaddedColumn>
     </BaseView>
   );
 });

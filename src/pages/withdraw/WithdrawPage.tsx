@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { BaseView } from "../../base/BaseView";
 import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
-import { h, w } from "../../util/size";
+import { h } from "../../util/size";
+import { PaddedColumn } from "../../widget/layout/PaddedColumn";
 import { CustomSelector } from "../../widget/picker/CustomSelector";
 import { PullToRefresh } from "../../widget/refresh/PullToRefresh";
 import { EmptyTransaction } from "../../widget/rows/EmptyTransaction";
@@ -35,16 +36,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
   const logic = useLogic(WithdrawLogic);
   return (
     <BaseView testId="withdraw.page" navTitle={tr("digitalAssetWithdrawal")}>
-      <div
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          height: "100%",
-          paddingLeft: w(16),
-          paddingRight: w(16),
-          boxSizing: "border-box",
-        }}
-      >
+      <PaddedColumn>
         <CustomSearchAppBar onSubmitted={logic.search} testId="withdraw.search" />
         <div style={{ height: h(6) }} />
         <CustomSelector hintText={tr("allNetworks")} onTap={ignoreTap} showArrow={false} testId="withdraw.networks" />
@@ -54,7 +46,7 @@ export const WithdrawPage = observer(function WithdrawPage() {
             <Rows logic={logic} />
           </PullToRefresh>
         </div>
-      </div>
+      </PaddedColumn>
     </BaseView>
   );
 });

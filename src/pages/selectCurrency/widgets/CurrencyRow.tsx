@@ -1,32 +1,35 @@
+import type { CSSProperties } from "react";
 import { ColorConfig } from "../../../config/ColorConfig";
 import type { WalletBalance } from "../../../model/WalletBalance";
-import { h, px, r, w } from "../../../util/size";
+import { h, px, w } from "../../../util/size";
 import { CustomCachedNetworkImage } from "../../../widget/image/CustomCachedNetworkImage";
+import { FramedRowButton } from "../../../widget/rows/FramedRowButton";
 import { dollarValue } from "../selectCurrencyRules";
 
-function SymbolAndAmountRow({ left, right }: { left: string; right: string }) {
-  const style = { fontSize: px(14), fontWeight: 500, color: ColorConfig.firstTextColor };
+/** A line with one text at each end, both in the line's style. */
+function SpreadLine({
+  left,
+  right,
+  style,
+  rightTestId,
+}: {
+  left: string;
+  right: string;
+  style: CSSProperties;
+  rightTestId: string;
+}) {
   return (
     <span style={{ display: "flex", justifyContent: "space-between", gap: w(8) }}>
       <span style={style}>{left}</span>
-      <span style={style} data-testid="selectCurrency.money">
+      <span style={style} data-testid={rightTestId}>
         {right}
       </span>
     </span>
   );
 }
 
-function SymbolAndUsdRow({ left, right }: { left: string; right: string }) {
-  const style = { fontSize: px(12), fontWeight: 400, color: ColorConfig.secondTextColor };
-  return (
-    <span style={{ display: "flex", justifyContent: "space-between", gap: w(8) }}>
-      <span style={style}>{left}</span>
-      <span style={style} data-testid="selectCurrency.usd">
-        {right}
-      </span>
-    </span>
-  );
-}
+const AMOUNT_LINE: CSSProperties = { fontSize: px(14), fontWeight: 500, color: ColorConfig.firstTextColor };
+const USD_LINE: CSSProperties = { fontSize: px(12), fontWeight: 400, color: ColorConfig.secondTextColor };
 
 /** One balance row: logo, symbol and balance as received, currency and dollar value. */
 export function CurrencyRow({
@@ -40,32 +43,14 @@ export function CurrencyRow({
 }) {
   const logo = w(40);
   return (
-    <button
-      type="button"
-      onClick={() => onTap(row)}
-      data-testid={`selectCurrency.row.${index}`}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        boxSizing: "border-box",
-        padding: w(16),
-        marginBottom: h(16),
-        background: "#fff",
-        border: `0.5px solid ${ColorConfig.lightE8E8E8Color}`,
-        borderRadius: r(8),
-        textAlign: "start",
-        font: "inherit",
-        cursor: "pointer",
-      }}
-    >
+    <FramedRowButton onTap={() => onTap(row)} testId={`selectCurrency.row.${index}`}>
       <span style={{ width: logo, height: logo, borderRadius: "50%", overflow: "hidden", flex: "none" }}>
         <CustomCachedNetworkImage imageUrl={row.currencyLogo} width={logo} height={logo} fit="cover" />
       </span>
       <span style={{ display: "flex", flexDirection: "column", gap: h(4), flex: 1, minWidth: 0, marginLeft: w(12) }}>
-        <SymbolAndAmountRow left={row.symbol} right={row.money} />
-        <SymbolAndUsdRow left={row.currency} right={dollarValue(row)} />
+        <SpreadLine left={row.symbol} right={row.money} style={AMOUNT_LINE} rightTestId="selectCurrency.money" />
+        <SpreadLine left={row.currency} right={dollarValue(row)} style={USD_LINE} rightTestId="selectCurrency.usd" />
       </span>
-    </button>
+    </FramedRowButton>
   );
 }

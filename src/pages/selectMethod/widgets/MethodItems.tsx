@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { ColorConfig } from "../../../config/ColorConfig";
-import { h, px, r, w } from "../../../util/size";
+import { h, px, w } from "../../../util/size";
+import { FramedRowButton } from "../../../widget/rows/FramedRowButton";
 
 const circle = (size: string) => ({
   width: size,
@@ -66,25 +67,7 @@ export function WithdrawalMethodItem(props: {
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      data-testid={props.testId}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        boxSizing: "border-box",
-        padding: w(16),
-        marginBottom: h(16),
-        background: "#fff",
-        border: `0.5px solid ${ColorConfig.lightE8E8E8Color}`,
-        borderRadius: r(8),
-        textAlign: "start",
-        font: "inherit",
-        cursor: "pointer",
-      }}
-    >
+    <FramedRowButton onTap={props.onTap} testId={props.testId}>
       <span style={circle(w(40))}>
         <img src={props.asset} alt="" style={{ width: "100%", height: "100%" }} />
       </span>
@@ -95,6 +78,6 @@ export function WithdrawalMethodItem(props: {
           {props.description}
         </span>
       </span>
-    </button>
+    </FramedRowButton>
   );
 }
