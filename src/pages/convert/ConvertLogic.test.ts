@@ -57,11 +57,11 @@ describe("ConvertLogic", () => {
     expect(logic.fromCard?.isTempWallet).toBe(true);
     expect(logic.toCard?.id).toBe(1);
     expect(logic.availableText).toBe("100.0"); // the USDT row, not the 150 wallet total
-    logic.onAmountTyped("100");
+    logic.amount.type("100");
     expect(logic.canConfirm).toBe(true);
-    logic.onAmountTyped("100.01");
+    logic.amount.type("100.01");
     expect(logic.canConfirm).toBe(false);
-    logic.onAmountTyped("50");
+    logic.amount.type("50");
     logic.switchAccounts(); // card 1 holds 40
     expect(logic.isAmountInvalid).toBe(true);
     logic.takeMaximum();
@@ -72,7 +72,7 @@ describe("ConvertLogic", () => {
   it("checks again after a picker choice that brings a poorer source, keeping the input", async () => {
     const { logic, pickers } = await setup({ symbol: "USDT", currencyType: 2, cid: 2 });
     expect(logic.fromCard?.id).toBe(2);
-    logic.onAmountTyped("300");
+    logic.amount.type("300");
     expect(logic.canConfirm).toBe(true);
     logic.chooseSide(true);
     const picker = pickers[0]!;
@@ -88,7 +88,7 @@ describe("ConvertLogic", () => {
     const { logic } = await setup({ symbol: "USDT", cid: 9 });
     // No current card and no card 9: the source is absent.
     expect(logic.fromCard).toBeUndefined();
-    logic.onAmountTyped("1");
+    logic.amount.type("1");
     expect(logic.canConfirm).toBe(false);
     logic.onSubmit();
     expect(toast).toHaveBeenCalledWith("Please enter the correct amount");
@@ -99,7 +99,7 @@ describe("ConvertLogic", () => {
     const to = vi.spyOn(NavigationService, "to").mockImplementation(() => {});
     let answer!: (env: unknown) => void;
     host.on("apiTransactionExchange", () => new Promise((resolve) => (answer = resolve)));
-    logic.onAmountTyped("12.5");
+    logic.amount.type("12.5");
     logic.onSubmit();
     passwords[0]!("MTIzNDU2");
     passwords[0]!("MTIzNDU2"); // the same confirmation handed over twice
@@ -137,7 +137,7 @@ describe("ConvertLogic", () => {
   ])("%s, keeps the amount and takes a new confirmation", async (_, env, toasted) => {
     const { logic, passwords, host } = await setup();
     host.next("apiTransactionExchange", env);
-    logic.onAmountTyped("5");
+    logic.amount.type("5");
     logic.onSubmit();
     passwords[0]!("x");
     await settle(30);
@@ -156,7 +156,7 @@ describe("ConvertLogic", () => {
     const to = vi.spyOn(NavigationService, "to").mockImplementation(() => {});
     vi.useFakeTimers();
     host.next("apiTransactionExchange", okEnv("done"));
-    logic.onAmountTyped("5");
+    logic.amount.type("5");
     logic.onSubmit();
     passwords[0]!("x");
     await vi.advanceTimersByTimeAsync(DETAIL_DELAY_MS * 2);
@@ -169,7 +169,7 @@ describe("ConvertLogic", () => {
     const to = vi.spyOn(NavigationService, "to").mockImplementation(() => {});
     let answer!: (env: unknown) => void;
     host.on("apiTransactionExchange", () => new Promise((resolve) => (answer = resolve)));
-    logic.onAmountTyped("5");
+    logic.amount.type("5");
     logic.onSubmit();
     passwords[0]!("x");
     await settle();

@@ -8,7 +8,8 @@ import { tr } from "../../locale/tr";
 import type { CardInfo } from "../../model/CardInfo";
 import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
-import { amountDecimals, isAmountValid, setAmount, typeAmount } from "../../util/amountRules";
+import { AmountEntry } from "../../util/AmountEntry";
+import { amountDecimals, isAmountValid } from "../../util/amountRules";
 import { envelopeData, isOk, type ResultEnvelope } from "../../util/envelope";
 import { doubleText } from "../../util/numberText";
 import { hostRequest } from "../../util/PlatformChannelHelper";
@@ -61,9 +62,10 @@ export class ConvertLogic extends Controller {
   readonly walletCard: CardInfo = walletPseudoCard();
   readonly walletAssetsText: string = tr("walletAssets");
 
-  amountText = "";
-  /** Where the caret goes after the field's text was settled. */
-  amountCaret = 0;
+  readonly amount = new AmountEntry(
+    () => this.decimals,
+    () => this.checkAmount(),
+  );
   fromCard: CardInfo | undefined = undefined;
   toCard: CardInfo | undefined = undefined;
   availableCards: CardInfo[] = [];
@@ -92,6 +94,7 @@ export class ConvertLogic extends Controller {
         walletCard: false,
         walletAssetsText: false,
         guard: false,
+        amount: false,
         fromCard: observableRef,
         toCard: observableRef,
         availableCards: observableRef,
@@ -174,20 +177,8 @@ export class ConvertLogic extends Controller {
     return !this.isAmountInvalid && !this.isSubmitting && this.fromCard !== undefined && this.toCard !== undefined;
   }
 
-  /** A typed change of the amount field. */
-  onAmountTyped(text: string, caret = text.length): void {
-    this.applyAmount(typeAmount({ text, caret }, this.decimals));
-  }
-
-  /** The program writes the amount ("Maximum"): the field's listener rules only. */
-  setAmountText(text: string): void {
-    this.applyAmount(setAmount(text, this.decimals));
-  }
-
-  private applyAmount(edit: { text: string; caret: number }): void {
-    this.amountText = edit.text;
-    this.amountCaret = edit.caret;
-    this.checkAmount();
+  get amountText(): string {
+    return this.amount.text;
   }
 
   private checkAmount(): void {
@@ -195,7 +186,7 @@ export class ConvertLogic extends Controller {
   }
 
   takeMaximum(): void {
-    this.setAmountText(this.availableText);
+    this.amount.set(this.availableText);
   }
 
   switchAccounts(): void {
@@ -277,7 +268,7 @@ export class ConvertLogic extends Controller {
     let detail: Record<string, unknown> | undefined;
     try {
       if (isOk(env)) {
-        this.applyAmount({ text: "", caret: 0 });
+        this.amount.clear();
         await this.refreshData();
         detail = detailArguments(envelopeData(env));
       } else {

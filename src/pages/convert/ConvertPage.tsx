@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef } from "react";
 import { BaseView } from "../../base/BaseView";
 import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
@@ -7,6 +6,7 @@ import { tr } from "../../locale/tr";
 import { h, px, r, w } from "../../util/size";
 import { DelayButton } from "../../widget/tapOnce/DelayButton";
 import { CustomTextField } from "../../widget/textField/CustomTextField";
+import { useAmountInput } from "../../widget/textField/useAmountInput";
 import { ConvertLogic } from "./ConvertLogic";
 import styles from "./ConvertPage.module.css";
 import { ConvertSection } from "./widgets/ConvertSection";
@@ -14,15 +14,7 @@ import { ConvertSection } from "./widgets/ConvertSection";
 /** Conversion between the wallet and the cards. */
 export const ConvertPage = observer(function ConvertPage() {
   const logic = useLogic(ConvertLogic);
-  const inputRef = useRef<HTMLInputElement>(null);
-  const { amountText, amountCaret } = logic;
-  useLayoutEffect(() => {
-    const input = inputRef.current;
-    // React puts the caret at the end when it rewrites the value; put it where the rules left it.
-    if (input && input.value === amountText && document.activeElement === input) {
-      input.setSelectionRange(amountCaret, amountCaret);
-    }
-  }, [amountText, amountCaret]);
+  const amountInput = useAmountInput(logic.amount);
 
   const records = (
     <button
@@ -75,11 +67,11 @@ export const ConvertPage = observer(function ConvertPage() {
             </p>
             <div style={{ marginTop: h(8) }}>
               <CustomTextField
-                value={amountText}
-                onChange={(text) => logic.onAmountTyped(text, inputRef.current?.selectionStart ?? text.length)}
+                value={amountInput.value}
+                onChange={amountInput.onChange}
                 hintText={tr("amountHint")}
                 keyboardType="decimal"
-                inputRef={inputRef}
+                inputRef={amountInput.inputRef}
                 testId="convert.amount"
                 rightActionList={[
                   <span key="symbol" style={{ fontSize: px(14) }} data-testid="convert.symbol">

@@ -58,7 +58,7 @@ describe("card top-up", () => {
   ])("%j is refused with a toast and no password sheet", async (amount, toast) => {
     const t = await setup();
     logic = t.logic;
-    logic.onAmountTyped(amount);
+    logic.amount.type(amount);
     logic.onSubmit();
     expect(t.log).toEqual([`toast ${toast}`]);
     expect(t.passwords).toHaveLength(0);
@@ -67,7 +67,7 @@ describe("card top-up", () => {
   it("sends the Part's four params to the current card; success toasts, reloads and empties the field", async () => {
     const t = await setup();
     logic = t.logic;
-    logic.onAmountTyped("500");
+    logic.amount.type("500");
     expect(logic.arrivalText).toBe("498.0");
     logic.onSubmit();
     t.passwords[0]!("MTIzNDU2");
@@ -87,7 +87,7 @@ describe("card top-up", () => {
     const t = await setup();
     logic = t.logic;
     t.host.next("apiTransactionExchange", answer);
-    logic.onAmountTyped("20");
+    logic.amount.type("20");
     logic.onSubmit();
     t.passwords[0]!("MTIzNDU2");
     await settle(40);
@@ -98,7 +98,7 @@ describe("card top-up", () => {
   it("no card at all sends nothing", async () => {
     const t = await setup({ cards: [], current: false });
     logic = t.logic;
-    logic.onAmountTyped("20");
+    logic.amount.type("20");
     logic.onSubmit();
     expect(t.log).toEqual(["toast Please apply for a virtual card first"]);
     expect(t.host.sent("apiTransactionExchange")).toEqual([]);
@@ -107,7 +107,7 @@ describe("card top-up", () => {
   it("without a current card the first card is topped up", async () => {
     const t = await setup({ cards: [card(7), card(8)], current: false });
     logic = t.logic;
-    logic.onAmountTyped("20");
+    logic.amount.type("20");
     logic.onSubmit();
     t.passwords[0]!("x");
     await settle(40);
@@ -121,7 +121,7 @@ describe("card top-up", () => {
     expect(logic.currencyText).toBe("USDC");
     logic.withdrawAll();
     expect(logic.amountText).toBe("12.34");
-    logic.onAmountTyped("0012.5");
+    logic.amount.type("0012.5");
     expect(logic.amountText).toBe("12.5");
   });
 
@@ -131,7 +131,7 @@ describe("card top-up", () => {
     logic = t.logic;
     let answer!: (v: unknown) => void;
     t.host.on("apiTransactionExchange", () => new Promise((resolve) => (answer = resolve)));
-    logic.onAmountTyped("20");
+    logic.amount.type("20");
     logic.onSubmit();
     logic.onSubmit();
     t.passwords[0]!("a");

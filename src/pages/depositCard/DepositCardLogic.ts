@@ -7,7 +7,8 @@ import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import { tr, trParams } from "../../locale/tr";
 import type { WalletBalance } from "../../model/WalletBalance";
-import { amountDecimals, setAmount, typeAmount } from "../../util/amountRules";
+import { AmountEntry } from "../../util/AmountEntry";
+import { amountDecimals } from "../../util/amountRules";
 import { failureToastText, isOk, type ResultEnvelope } from "../../util/envelope";
 import { doubleText } from "../../util/numberText";
 import { hostRequest } from "../../util/PlatformChannelHelper";
@@ -30,21 +31,28 @@ export interface DepositCardDeps {
 
 /** Moves money from a wallet row to the current card (the first card without one). */
 export class DepositCardLogic extends Controller {
-  amountText = "";
-  amountCaret = 0;
+  readonly amount = new AmountEntry(() => this.decimals);
   private readonly guard = new RequestGuard();
   /** From the password's hand-over to the request's end (the card is resolved first). */
   private sending = false;
 
   constructor(private readonly deps: DepositCardDeps) {
     super();
-    makeAutoObservable(this, { ...Controller.nonObservable, deps: false, guard: false, sending: false } as never, {
-      autoBind: true,
-    });
+    makeAutoObservable(
+      this,
+      { ...Controller.nonObservable, deps: false, guard: false, sending: false, amount: false } as never,
+      {
+        autoBind: true,
+      },
+    );
   }
 
   override onClose(): void {
-    this.amountText = "";
+    this.amount.clear();
+  }
+
+  get amountText(): string {
+    return this.amount.text;
   }
 
   get selectedRow(): WalletBalance | undefined {
@@ -76,25 +84,16 @@ export class DepositCardLogic extends Controller {
     return this.guard.busy;
   }
 
-  onAmountTyped(text: string, caret = text.length): void {
-    this.applyAmount(typeAmount({ text, caret }, this.decimals));
-  }
-
   /** "Transfer All": the row's whole money, cut to its decimals by the field's rules. */
   withdrawAll(): void {
-    this.applyAmount(setAmount(this.selectedRow?.money ?? "0", this.decimals));
-  }
-
-  private applyAmount(edit: { text: string; caret: number }): void {
-    this.amountText = edit.text;
-    this.amountCaret = edit.caret;
+    this.amount.set(this.selectedRow?.money ?? "0");
   }
 
   chooseRow(): void {
     this.deps.pickRow(this.deps.balanceController.walletBalances, (row) => {
       this.deps.balanceController.setSelectedAddress(row);
       // The new row may allow fewer decimals.
-      this.applyAmount(setAmount(this.amountText, this.decimals));
+      this.amount.set(this.amount.text);
     });
   }
 
@@ -155,6 +154,6 @@ export class DepositCardLogic extends Controller {
     }
     this.deps.showToast(tr("depositSuccess"));
     await this.deps.walletController.getWalletInfo();
-    if (!this.isClosed) this.applyAmount({ text: "", caret: 0 });
+    if (!this.isClosed) this.amount.clear();
   }
 }

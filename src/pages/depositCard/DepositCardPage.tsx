@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef } from "react";
 import { BaseView } from "../../base/BaseView";
 import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
@@ -8,6 +7,7 @@ import { AmountCard } from "../../widget/amountCard/AmountCard";
 import { CustomSelector } from "../../widget/picker/CustomSelector";
 import { DelayButton } from "../../widget/tapOnce/DelayButton";
 import { CustomTextField } from "../../widget/textField/CustomTextField";
+import { useAmountInput } from "../../widget/textField/useAmountInput";
 import { DepositCardLogic } from "./DepositCardLogic";
 
 const label = { fontSize: px(14), fontWeight: 700, color: "#949494", marginBottom: w(8) } as const;
@@ -15,15 +15,7 @@ const label = { fontSize: px(14), fontWeight: 700, color: "#949494", marginBotto
 /** Top-up of the current card from a wallet row. */
 export const DepositCardPage = observer(function DepositCardPage() {
   const logic = useLogic(DepositCardLogic);
-  const inputRef = useRef<HTMLInputElement>(null);
-  const { amountText, amountCaret } = logic;
-  useLayoutEffect(() => {
-    const input = inputRef.current;
-    // React puts the caret at the end when it rewrites the value; put it where the rules left it.
-    if (input && input.value === amountText && document.activeElement === input) {
-      input.setSelectionRange(amountCaret, amountCaret);
-    }
-  }, [amountText, amountCaret]);
+  const amountInput = useAmountInput(logic.amount);
   return (
     <BaseView navTitle={tr("deposit")} testId="depositCard.page">
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -40,11 +32,11 @@ export const DepositCardPage = observer(function DepositCardPage() {
           <div style={{ padding: `${w(18)} ${w(24)} 0` }}>
             <div style={label}>{tr("transferAmount")}</div>
             <CustomTextField
-              value={amountText}
-              onChange={(text) => logic.onAmountTyped(text, inputRef.current?.selectionStart ?? text.length)}
+              value={amountInput.value}
+              onChange={amountInput.onChange}
               hintText={tr("pleaseEnterTransferAmount")}
               keyboardType="decimal"
-              inputRef={inputRef}
+              inputRef={amountInput.inputRef}
               testId="depositCard.amount"
               rightActionList={[
                 <span key="unit" style={{ fontSize: px(14) }}>

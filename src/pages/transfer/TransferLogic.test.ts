@@ -46,7 +46,7 @@ async function setup(id: string, args: unknown, opts: { event?: string; tipStore
 }
 
 async function send(logic: TransferLogic, passwords: Array<(p: string) => void>, amount: string) {
-  logic.onAmountTyped(amount);
+  logic.amount.type(amount);
   logic.onSubmit();
   passwords.at(-1)!("MTIzNDU2");
   await settle(60);
@@ -134,7 +134,7 @@ describe("TransferLogic", () => {
     const { logic, passwords, host } = await setup("record", { uid: 8, name: "Rec" });
     let answer!: (env: unknown) => void;
     host.on("apiTransactionTransfer", () => new Promise((resolve) => (answer = resolve)));
-    logic.onAmountTyped("5");
+    logic.amount.type("5");
     logic.onSubmit();
     passwords[0]!("a");
     passwords[0]!("a");
@@ -144,7 +144,7 @@ describe("TransferLogic", () => {
     expect(passwords).toHaveLength(1);
     answer(okEnv({ id: 1 }));
     await settle(60);
-    logic.onAmountTyped("5");
+    logic.amount.type("5");
     logic.onSubmit();
     expect(passwords).toHaveLength(2);
   });

@@ -10,7 +10,8 @@ import type { ApiTransferContact } from "../../model/ApiTransferContact";
 import type { WalletBalance } from "../../model/WalletBalance";
 import { ENTRY_MARKER, TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
-import { amountDecimals, setAmount, typeAmount } from "../../util/amountRules";
+import { AmountEntry } from "../../util/AmountEntry";
+import { amountDecimals } from "../../util/amountRules";
 import {
   envelopeContent,
   envelopeData,
@@ -99,8 +100,10 @@ export class TransferLogic extends Controller {
 
   /** The payee field: the recipient's name. */
   addressText = "";
-  amountText = "";
-  amountCaret = 0;
+  readonly amount = new AmountEntry(
+    () => this.decimals,
+    () => this.onAmountChanged(),
+  );
   exchangeAmount = "";
   selectedContact: ApiTransferContact | undefined = undefined;
   contactList: ApiTransferContact[] = [];
@@ -286,18 +289,8 @@ export class TransferLogic extends Controller {
     return amountDecimals(this.selectedRow);
   }
 
-  onAmountTyped(text: string, caret = text.length): void {
-    this.applyAmount(typeAmount({ text, caret }, this.decimals));
-  }
-
-  setAmountText(text: string): void {
-    this.applyAmount(setAmount(text, this.decimals));
-  }
-
-  private applyAmount(edit: { text: string; caret: number }): void {
-    this.amountText = edit.text;
-    this.amountCaret = edit.caret;
-    this.onAmountChanged();
+  get amountText(): string {
+    return this.amount.text;
   }
 
   private onAmountChanged(): void {
@@ -317,7 +310,7 @@ export class TransferLogic extends Controller {
   }
 
   withdrawAll(): void {
-    this.setAmountText(this.selectedRow?.money ?? "0");
+    this.amount.set(this.selectedRow?.money ?? "0");
   }
 
   /** What arrives: the amount with separators, "0" for an empty field. */
@@ -380,7 +373,7 @@ export class TransferLogic extends Controller {
   private confirmCalculator(map: Record<string, string>): void {
     if (Object.keys(map).length > 0) {
       const toMoney = map.toMoney ?? "";
-      if (!Tools.isEmpty(toMoney)) this.setAmountText(toMoney);
+      if (!Tools.isEmpty(toMoney)) this.amount.set(toMoney);
       const lang = map.langCode ?? "";
       if (!Tools.isEmpty(lang)) this.currencyRateController.resetSortingCurrencyDataByLangCode(lang);
     }
@@ -400,7 +393,7 @@ export class TransferLogic extends Controller {
       this.amountText,
       this.selectedRow?.money,
     );
-    if (check.amount !== this.amountText) this.setAmountText(check.amount);
+    if (check.amount !== this.amountText) this.amount.set(check.amount);
     if (!check.ok) {
       Loading.showToast(tr(check.toast));
       return;
@@ -471,7 +464,7 @@ export class TransferLogic extends Controller {
   }
 
   private async succeeded(env: ResultEnvelope): Promise<void> {
-    this.applyAmount({ text: "", caret: 0 });
+    this.amount.clear();
     await this.refreshData();
     GlobalEventBus.emit({ type: 0 });
     const content = envelopeContent(env);

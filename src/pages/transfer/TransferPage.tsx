@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { BaseView } from "../../base/BaseView";
 import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
@@ -11,6 +11,7 @@ import { bottomSheetSelectCurrency } from "../../widget/picker/bottomSheetSelect
 import { CustomSelector } from "../../widget/picker/CustomSelector";
 import { PrimaryButton } from "../../widget/tapOnce/PrimaryButton";
 import { CustomTextField } from "../../widget/textField/CustomTextField";
+import { useAmountInput } from "../../widget/textField/useAmountInput";
 import { TransferLogic } from "./TransferLogic";
 import styles from "./TransferPage.module.css";
 import { AVATAR } from "./widgets/RecipientSheet";
@@ -103,25 +104,18 @@ const CurrencyRow = observer(function CurrencyRow({ logic }: { logic: TransferLo
 });
 
 const AmountRow = observer(function AmountRow({ logic }: { logic: TransferLogic }) {
-  const inputRef = useRef<HTMLInputElement>(null);
-  const { amountText, amountCaret } = logic;
-  useLayoutEffect(() => {
-    const input = inputRef.current;
-    if (input && input.value === amountText && document.activeElement === input) {
-      input.setSelectionRange(amountCaret, amountCaret);
-    }
-  }, [amountText, amountCaret]);
+  const amountInput = useAmountInput(logic.amount);
   const row = logic.selectedRow;
   return (
     <>
       <Labelled label={tr("amount")}>
         <CustomTextField
-          value={amountText}
-          onChange={(text) => logic.onAmountTyped(text, inputRef.current?.selectionStart ?? text.length)}
+          value={amountInput.value}
+          onChange={amountInput.onChange}
           hintText={tr("pleaseEnterTransferAmount")}
           keyboardType="decimal"
           showUnderline
-          inputRef={inputRef}
+          inputRef={amountInput.inputRef}
           rightActionList={[
             <span key="currency" style={{ fontSize: px(14) }}>
               {row?.currency ?? ""}

@@ -10,7 +10,8 @@ import { tr, trParams } from "../../locale/tr";
 import type { CashChannel } from "../../model/WalletHomeModel";
 import { ENTRY_MARKER } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
-import { amountDecimals, amountOf, setAmount, typeAmount } from "../../util/amountRules";
+import { AmountEntry } from "../../util/AmountEntry";
+import { amountDecimals, amountOf } from "../../util/amountRules";
 import { envelopeCode, envelopeData, isOk, isSilentFailure } from "../../util/envelope";
 import { hostAction, hostRequest } from "../../util/PlatformChannelHelper";
 import { Tools } from "../../util/Tools";
@@ -52,8 +53,7 @@ export class WithdrawInfoLogic extends Controller {
   private readonly withdrawForm: WithdrawFormController;
   readonly symbol: string;
   addressText = "";
-  amountText = "";
-  amountCaret = 0;
+  readonly amount = new AmountEntry(() => this.decimals);
   cashChannels: CashChannel[] = [];
   selectedChannel: CashChannel | undefined = undefined;
   private submitting = false;
@@ -77,6 +77,7 @@ export class WithdrawInfoLogic extends Controller {
         balanceController: false,
         withdrawForm: false,
         submitting: false,
+        amount: false,
       },
       { autoBind: true },
     );
@@ -134,18 +135,8 @@ export class WithdrawInfoLogic extends Controller {
     this.addressText = text;
   }
 
-  /** A typed change of the amount: the filter, then the listener's rules. */
-  onAmountTyped(text: string, caret = text.length): void {
-    const edit = typeAmount({ text, caret }, this.decimals);
-    this.amountText = edit.text;
-    this.amountCaret = edit.caret;
-  }
-
-  /** A text the program sets: the listener's rules only. */
-  setAmountText(text: string): void {
-    const edit = setAmount(text, this.decimals);
-    this.amountText = edit.text;
-    this.amountCaret = edit.caret;
+  get amountText(): string {
+    return this.amount.text;
   }
 
   setSelectedHandle(channel: CashChannel): void {
@@ -157,7 +148,7 @@ export class WithdrawInfoLogic extends Controller {
   }
 
   withdrawAll(): void {
-    this.setAmountText(this.row?.money ?? "0");
+    this.amount.set(this.row?.money ?? "0");
   }
 
   async handleOpenScan(): Promise<void> {
@@ -174,7 +165,7 @@ export class WithdrawInfoLogic extends Controller {
   async onSubmit(): Promise<void> {
     if (this.submitting) return;
     const completed = completedAmount(this.amountText);
-    if (completed !== this.amountText) this.setAmountText(completed);
+    if (completed !== this.amountText) this.amount.set(completed);
     const refusal = submitRefusal(this.addressText, this.amountText, this.tax, this.row?.money);
     if (refusal) {
       Loading.showToast(refusal.params ? trParams(refusal.key, refusal.params) : tr(refusal.key));

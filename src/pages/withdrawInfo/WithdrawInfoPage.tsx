@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useLayoutEffect, useRef } from "react";
 import { BaseView } from "../../base/BaseView";
 import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
@@ -9,6 +8,7 @@ import { CustomCachedNetworkImage } from "../../widget/image/CustomCachedNetwork
 import { CustomSelector } from "../../widget/picker/CustomSelector";
 import { DelayButton } from "../../widget/tapOnce/DelayButton";
 import { CustomTextField } from "../../widget/textField/CustomTextField";
+import { useAmountInput } from "../../widget/textField/useAmountInput";
 import { WithdrawInfoLogic } from "./WithdrawInfoLogic";
 import { feeText } from "./withdrawInfoRules";
 
@@ -75,25 +75,17 @@ const NetworkRow = observer(function NetworkRow({ logic }: { logic: WithdrawInfo
 });
 
 const AmountField = observer(function AmountField({ logic }: { logic: WithdrawInfoLogic }) {
-  const inputRef = useRef<HTMLInputElement>(null);
-  const { amountText, amountCaret } = logic;
-  useLayoutEffect(() => {
-    const input = inputRef.current;
-    // React puts the caret at the end when it rewrites the value; put it where the rules left it.
-    if (input && input.value === amountText && document.activeElement === input) {
-      input.setSelectionRange(amountCaret, amountCaret);
-    }
-  }, [amountText, amountCaret]);
+  const amountInput = useAmountInput(logic.amount);
   return (
     <>
       <p style={{ ...label, fontWeight: 400 }}>{tr("withdrawAmount")}</p>
       <CustomTextField
-        value={amountText}
-        onChange={(text) => logic.onAmountTyped(text, inputRef.current?.selectionStart ?? text.length)}
+        value={amountInput.value}
+        onChange={amountInput.onChange}
         hintText={trParams("MinimumTen", { min: logic.minAmount })}
         keyboardType="decimal"
         showUnderline
-        inputRef={inputRef}
+        inputRef={amountInput.inputRef}
         testId="withdrawInfo.amount"
         rightActionList={[
           <span key="unit" style={{ fontSize: px(14), color: ColorConfig.firstTextColor }}>
