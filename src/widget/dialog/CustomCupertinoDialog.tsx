@@ -1,6 +1,6 @@
 import { ColorConfig } from "../../config/ColorConfig";
 import { px } from "../../util/size";
-import styles from "./CustomCupertinoDialog.module.css";
+import { AlertBox } from "./AlertBox";
 import { openCancelConfirmDialog } from "./closeThen";
 
 export interface CustomCupertinoDialogProps {
@@ -16,57 +16,30 @@ export interface CustomCupertinoDialogProps {
 const CANCEL = "取消";
 const CONFIRM = "确认";
 
-function AlertAction({
-  label,
-  color,
-  onTap,
-  testId,
-}: {
-  label: string;
-  color: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      className={styles.action}
-      style={{ fontSize: px(12), color }}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      {label}
-    </button>
-  );
-}
-
 /** An iOS-style alert with the fixed actions "取消" and "确认". */
 export function CustomCupertinoDialog({ title, content, onCancel, onConfirm }: CustomCupertinoDialogProps) {
   return (
-    <div className={styles.alert} role="alertdialog" data-testid="cupertinoDialog">
-      <div className={styles.body}>
-        <p className={styles.title} style={{ fontSize: px(14), fontWeight: 700, color: ColorConfig.firstTextColor }}>
-          {title}
-        </p>
-        <p className={styles.content} style={{ fontSize: px(12), fontWeight: 400, color: ColorConfig.firstTextColor }}>
-          {content}
-        </p>
-      </div>
-      <div className={styles.actions}>
-        <AlertAction
-          label={CANCEL}
-          color={ColorConfig.secondTextColor}
-          onTap={onCancel}
-          testId="cupertinoDialog.cancel"
-        />
-        <AlertAction
-          label={CONFIRM}
-          color={ColorConfig.greenColor}
-          onTap={onConfirm}
-          testId="cupertinoDialog.confirm"
-        />
-      </div>
-    </div>
+    <AlertBox
+      testId="cupertinoDialog"
+      title={title}
+      titleStyle={{ fontSize: px(14), fontWeight: 700, color: ColorConfig.firstTextColor }}
+      message={content}
+      messageStyle={{ fontSize: px(12), fontWeight: 400, color: ColorConfig.firstTextColor, marginTop: px(4) }}
+      actions={[
+        {
+          label: CANCEL,
+          style: { fontSize: px(12), color: ColorConfig.secondTextColor },
+          onTap: onCancel,
+          testId: "cupertinoDialog.cancel",
+        },
+        {
+          label: CONFIRM,
+          style: { fontSize: px(12), color: ColorConfig.greenColor },
+          onTap: onConfirm,
+          testId: "cupertinoDialog.confirm",
+        },
+      ]}
+    />
   );
 }
 

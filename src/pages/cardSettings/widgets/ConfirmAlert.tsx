@@ -1,8 +1,8 @@
 import { Nav } from "../../../core";
 import { tr } from "../../../locale/tr";
 import { px } from "../../../util/size";
+import { AlertBox } from "../../../widget/dialog/AlertBox";
 import { closeThen } from "../../../widget/dialog/closeThen";
-import styles from "./ConfirmAlert.module.css";
 
 export interface ConfirmAlertOptions {
   title: string;
@@ -15,36 +15,27 @@ export interface ConfirmAlertOptions {
 export function openConfirmAlert({ title, message, confirmLabel, onConfirm }: ConfirmAlertOptions): void {
   Nav.openPopup(
     (handle) => (
-      <div className={styles.alert} role="alertdialog" data-testid="cardSettings.dialog">
-        <div className={styles.body}>
-          <p className={styles.title} style={{ fontSize: px(18) }}>
-            {title}
-          </p>
-          <p className={styles.message} style={{ fontSize: px(12), marginTop: px(10) }}>
-            {message}
-          </p>
-        </div>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.action}
-            style={{ fontSize: px(15), color: "#949494" }}
-            onClick={() => handle.close()}
-            data-testid="cardSettings.dialog.cancel"
-          >
-            {tr("cancel")}
-          </button>
-          <button
-            type="button"
-            className={styles.action}
-            style={{ fontSize: px(15), color: "#ff3b30" }}
-            onClick={closeThen(handle, onConfirm)}
-            data-testid="cardSettings.dialog.confirm"
-          >
-            {confirmLabel}
-          </button>
-        </div>
-      </div>
+      <AlertBox
+        testId="cardSettings.dialog"
+        title={title}
+        titleStyle={{ fontSize: px(18), fontWeight: 600, color: "#000" }}
+        message={message}
+        messageStyle={{ fontSize: px(12), marginTop: px(10), fontWeight: 600, color: "#949494" }}
+        actions={[
+          {
+            label: tr("cancel"),
+            style: { fontSize: px(15), fontWeight: 500, color: "#949494" },
+            onTap: () => handle.close(),
+            testId: "cardSettings.dialog.cancel",
+          },
+          {
+            label: confirmLabel,
+            style: { fontSize: px(15), fontWeight: 500, color: "#ff3b30" },
+            onTap: closeThen(handle, onConfirm),
+            testId: "cardSettings.dialog.confirm",
+          },
+        ]}
+      />
     ),
     { kind: "dialog", barrierDismissible: true, name: "cardSettings.dialog" },
   );
