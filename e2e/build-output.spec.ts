@@ -12,3 +12,14 @@ test("the placeholder page is a lazy chunk of its own, outside the first screen'
   const index = readFileSync(resolve(dist, "index.html"), "utf8");
   expect(index).not.toContain(chunks[0]);
 });
+
+// The identity SDK's vendor code is loaded when a check starts: one chunk, named by no first-screen script.
+test("the identity SDK is a lazy chunk of its own, its vendor code nowhere else", () => {
+  const files = readdirSync(resolve(dist, "assets")).filter((f) => f.endsWith(".js"));
+  const chunks = files.filter((f) => /^WebIdentitySdk-[\w-]+\.js$/.test(f));
+  expect(chunks).toHaveLength(1);
+  const withVendor = files.filter((f) => readFileSync(resolve(dist, "assets", f), "utf8").includes("in.sumsub.com"));
+  expect(withVendor).toEqual(chunks);
+  const index = readFileSync(resolve(dist, "index.html"), "utf8");
+  expect(index).not.toContain(chunks[0]);
+});

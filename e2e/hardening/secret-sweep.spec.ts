@@ -9,6 +9,8 @@ import { canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
 const CANARY = { password: "914273", pan: "5392718264531907", cvv: "057", code: "583016" };
 // The passwords the change and the reset set after the wallet was created with CANARY.password.
 const LATER_PINS = { changed: "630528", reset: "207461" };
+// The identity SDK's access tokens: the first answered, then the one renewed at its expiry.
+const KYC_TOKENS = ["kyc-7Q2ZP9XW4M-first", "kyc-R8V3LJ6T1N-renewed"];
 
 /**
  * One flow of the batch; a screen that lands adds its row. Each row plants what it can and walks its screens;
@@ -229,6 +231,29 @@ const FLOWS: FlowRow[] = [
       await home(page);
     },
   },
+  {
+    name: "identity check: the SDK's token answered, renewed at expiry, the run finished and closed",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate(() => {
+        window.__sim!.state.kyc.script = {
+          steps: [{ expireToken: true }, { event: "idCheck.onStepCompleted", payload: { idDocSetType: "IDENTITY" } }],
+          result: { success: true, status: "Approved" },
+        };
+      });
+      for (const token of KYC_TOKENS)
+        await app.answer("apiKycStart", { code: 0, message: "ok", content: { data: token } });
+      await navigator(page).to("/identityReviewEducation/module");
+      await settled(page, "/identityReviewEducation/module");
+      const button = topPage(page).getByTestId("identityReviewEducation.continue");
+      await expect(button).toHaveText("Understood and Continue", { timeout: 8_000 });
+      await button.click();
+      await settled(page, "/walletService/0");
+      // The plant reached the SDK, or the sweep proves nothing for it.
+      const launch = await page.evaluate(() => window.__sim!.state.kyc.launches.at(-1));
+      expect([launch?.accessToken, ...(launch?.renewedTokens ?? [])]).toEqual(KYC_TOKENS);
+    },
+  },
 ];
 
 test("planted secrets reach no console, storage, address, setting or monitoring payload", async ({
@@ -265,6 +290,7 @@ test("planted secrets reach no console, storage, address, setting or monitoring 
     hostSettings: settings,
     setAndGetWrites: setAndGet,
     routeReports: routes,
+    dom: await page.evaluate(() => document.documentElement.outerHTML),
   };
   // The monitoring bridge was attached and did report, or the sweep of its payloads proves nothing.
   expect(places.monitoring).toContain('"view"');
@@ -277,7 +303,8 @@ test("planted secrets reach no console, storage, address, setting or monitoring 
   const laterPins = Object.values(LATER_PINS).flatMap((password) =>
     canaries({ ...CANARY, password }).filter((c) => c.name === "payment password"),
   );
-  expect(hits(places, [...canaries(CANARY), ...laterPins])).toEqual([]);
+  const kycTokens = KYC_TOKENS.map((t) => ({ name: "identity-kit token", patterns: [new RegExp(t)] }));
+  expect(hits(places, [...canaries(CANARY), ...laterPins, ...kycTokens])).toEqual([]);
   // The stored wallet record keeps no CVV at all.
   expect(settings).not.toMatch(/cvv/i);
   // Missing demo pictures are a fault of their own, listed but not this test's subject.

@@ -9,6 +9,7 @@ import { DepositPanel } from "./DepositPanel";
 import { EventPanel } from "./EventPanel";
 import { FaultPanel } from "./FaultPanel";
 import { IdentityReviewPanel } from "./IdentityReviewPanel";
+import { IdentitySdkPanel } from "./IdentitySdkPanel";
 import { LatencyPanel } from "./LatencyPanel";
 import { type StartChoice, StartPanel } from "./StartPanel";
 import { useSimVersion } from "./useSim";
@@ -65,6 +66,7 @@ export function DemoApp() {
             <FaultPanel api={api} />
             <BiometricPanel api={api} />
             <IdentityReviewPanel api={api} />
+            <IdentitySdkPanel api={api} />
             <AuthenticatorPanel api={api} />
             <DepositPanel api={api} />
             <CodesPanel api={api} />
