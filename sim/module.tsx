@@ -6,7 +6,7 @@ import { configFromQuery, createSim } from "./simApi";
 
 // The module with its simulated host in one page: the sim is installed before start-up sends anything.
 const { transport, api } = createSim({
-  events: startEventsFor(window.location.hash),
+  events: startEventsFor(window.location.hash, window.location.search),
   ...configFromQuery(window.location.search),
   ...window.__simConfig,
 });

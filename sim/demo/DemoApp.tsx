@@ -14,9 +14,10 @@ import { LatencyPanel } from "./LatencyPanel";
 import { type StartChoice, StartPanel } from "./StartPanel";
 import { useSimVersion } from "./useSim";
 
-function moduleUrl({ route, lang, preset }: StartChoice, carry: string): string {
+function moduleUrl({ route, lang, preset, detail }: StartChoice, carry: string): string {
   const query = new URLSearchParams({ lang, preset });
   if (carry) query.set("carry", carry);
+  if (detail) query.set("detail", detail);
   return `module.html?${query}#${route.startsWith("/") ? route : `/${route}`}`;
 }
 
@@ -58,10 +59,13 @@ export function DemoApp() {
         <p className={styles.status} data-testid="demo.status">
           {api?.state.host.closed ? "module closed" : `route ${api?.state.host.route || "…"}`}
         </p>
-        <StartPanel value={choice} onStart={start} />
+        <StartPanel key={run} value={choice} onStart={start} />
         {api && (
           <>
-            <EventPanel api={api} />
+            <EventPanel
+              api={api}
+              onOpenDetail={(detail) => start({ ...choice, route: "/transferDetail/native", detail })}
+            />
             <LatencyPanel api={api} />
             <FaultPanel api={api} />
             <BiometricPanel api={api} />

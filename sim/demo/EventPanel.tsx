@@ -1,7 +1,7 @@
 import { useState } from "react";
 import styles from "../demo.module.css";
 import type { SimApi } from "../simApi";
-import { HOST_EVENTS } from "./hostEvents";
+import { DETAIL_SAMPLES, HOST_EVENTS } from "./hostEvents";
 
 function describe(value: unknown): string {
   if (value === undefined) return "null";
@@ -12,8 +12,15 @@ function describe(value: unknown): string {
   }
 }
 
+interface Props {
+  api: SimApi;
+  /** Starts the module afresh at "/transferDetail/native", the host having pushed the named sample. */
+  onOpenDetail(sample: string): void;
+}
+
 /** Pushes a host event into the module and shows how the module answered. */
-export function EventPanel({ api }: { api: SimApi }) {
+export function EventPanel({ api, onOpenDetail }: Props) {
+  const [detail, setDetail] = useState(DETAIL_SAMPLES[0]?.name ?? "");
   const [args, setArgs] = useState("null");
   const [reply, setReply] = useState("");
   const push = (method: string) => {
@@ -49,6 +56,27 @@ export function EventPanel({ api }: { api: SimApi }) {
           </span>
         ))}
       </div>
+      <label>
+        Transaction record
+        <select
+          value={detail}
+          data-testid="demo.detailSample"
+          onChange={(e) => {
+            setDetail(e.target.value);
+            const sample = DETAIL_SAMPLES.find((d) => d.name === e.target.value);
+            if (sample) setArgs(JSON.stringify(JSON.stringify(sample.record)));
+          }}
+        >
+          {DETAIL_SAMPLES.map((d) => (
+            <option key={d.name} value={d.name}>
+              {d.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <button type="button" data-testid="demo.openDetail" onClick={() => onOpenDetail(detail)}>
+        Open its details
+      </button>
       <label>
         Arguments (JSON)
         <textarea rows={3} value={args} onChange={(e) => setArgs(e.target.value)} />

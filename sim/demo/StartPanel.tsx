@@ -6,6 +6,8 @@ export interface StartChoice {
   route: string;
   lang: string;
   preset: string;
+  /** The transaction record the host pushes before opening "/transferDetail/native". */
+  detail?: string;
 }
 
 /** Start route, language and user preset: each change starts the module afresh. */

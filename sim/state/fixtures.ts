@@ -9,6 +9,7 @@ import { CardOpenBeforeModel } from "../../src/model/CardOpenBeforeModel";
 import { PayChannel } from "../../src/model/PayChannel";
 import { WalletBalance } from "../../src/model/WalletBalance";
 import { WalletHomeModel } from "../../src/model/WalletHomeModel";
+import { DEMO_ENVELOPE_SIGN } from "./redEnvelopes";
 
 /** The demo wallet's user id (the host's user number as text). */
 export const DEMO_UID = "100086";
@@ -213,12 +214,21 @@ export function demoWalletHome(): WalletHomeModel {
     },
     srcs: [
       { label: "Deposit", value: "RECHARGE" },
+      { label: "Deposit", value: "PAY" },
+      { label: "Binance Pay deposit", value: "BNB_PAY" },
       { label: "Withdrawal", value: "CASH" },
+      { label: "Withdrawal refund", value: "CASH_REFUND" },
       { label: "Transfer", value: "TRANSFER" },
       { label: "Exchange", value: "EXCHANGE" },
       { label: "Red envelope", value: "RED_PACKET" },
+      { label: "Red envelope sent", value: "RED_PACKET_SEND" },
+      { label: "Red envelope received", value: "RED_PACKET_ROB" },
+      { label: "Red envelope refund", value: "RED_PACKET_REFUND" },
+      { label: "Referral rebate", value: "REBATE" },
       { label: "Card payment", value: "CARD_USAGE" },
       { label: "Card top-up", value: "CARD_IN" },
+      { label: "Card fee", value: "CARD_FEE" },
+      { label: "Card reward", value: "CARD_REWARD" },
     ],
   }) as WalletHomeModel;
 }
@@ -254,7 +264,70 @@ export function demoInviteHome(): ApiInviteHome {
   }) as ApiInviteHome;
 }
 
-const SRC_CYCLE = ["RECHARGE", "TRANSFER", "CASH", "EXCHANGE", "TRANSFER", "RED_PACKET"] as const;
+const SRC_CYCLE = ["PAY", "TRANSFER", "CASH", "EXCHANGE", "TRANSFER", "RED_PACKET_ROB", "REBATE"] as const;
+const INCOMING_SOURCES = new Set(["PAY", "RED_PACKET_ROB", "REBATE"]);
+/** The explorer remark the server writes on on-chain records: network, "__", link with "{hash}". */
+const TRON_EXPLORER = "TRC20__https://tronscan.org/#/transaction/{hash}";
+
+/**
+ * The exchange-rate calculator's remark on a transfer, as the transfer screen writes it: the wallet amount
+ * sent and its value in the local currency at the rate the sender saw.
+ */
+export function demoCalculatorRemark(symbol: string, money: number): string {
+  const toRate = "7.19";
+  return JSON.stringify({
+    fromCurrency: symbol,
+    fromLogo: `assets/images/${symbol.toLowerCase()}.png`,
+    toCurrency: "CNY",
+    toLogo: "assets/images/flag/cny.png",
+    fromRate: "1",
+    toRate,
+    time: "2025-05-30 09:00:00",
+    source: "demo",
+    langCode: "zh,zh_CN",
+    fromMoney: new Decimal(money).times(toRate).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString(),
+    toMoney: new Decimal(money).toString(),
+  });
+}
+
+/** What each kind of record carries beyond the common fields, as the server writes it. */
+function sourceFields(src: string, id: number, symbol: string, money: number): Record<string, unknown> {
+  switch (src) {
+    case "PAY":
+      return {
+        network: "TRC20",
+        networkLogo: "assets/images/network/trc20.png",
+        remark: TRON_EXPLORER,
+        remarkStr: JSON.stringify({ sourceAddress: `TDemoSourceAddress${String(id).padStart(16, "0")}` }),
+      };
+    case "CASH":
+      return {
+        network: "TRC20",
+        networkLogo: "assets/images/network/trc20.png",
+        remark: TRON_EXPLORER,
+        refId: `TQ9xDemoWithdrawalAddr${String(id).padStart(12, "0")}`,
+        fee: 1,
+        // Now and then the network refuses a withdrawal and the money comes back.
+        ...(id % 13 === 0
+          ? { status: -1, remarkStr: JSON.stringify({ reason: "Address flagged by the network" }) }
+          : {}),
+      };
+    case "TRANSFER":
+      return {
+        toUid: "100200",
+        toName: "Alice",
+        remark: id % 3 === 0 ? "Dinner" : "",
+        // Sent transfers made with the exchange-rate calculator keep the conversion the sender saw.
+        ...(id % 2 === 1 ? { remarkStr: demoCalculatorRemark(symbol, money) } : {}),
+      };
+    case "RED_PACKET_ROB":
+      return { nativeType: 2, nativeNumber: "20001", toUid: "100087", refId: DEMO_ENVELOPE_SIGN };
+    case "REBATE":
+      return { remark: "Referral rebate" };
+    default:
+      return {};
+  }
+}
 
 /** Wallet records, newest first, a few a day over `days` days. */
 export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
@@ -265,8 +338,9 @@ export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
     for (let i = 0; i < perDay; i++) {
       const t = now - day * 86_400_000 - i * 3_700_000;
       const src = SRC_CYCLE[id % SRC_CYCLE.length] as string;
-      const incoming = src === "RECHARGE" || (src === "TRANSFER" && id % 2 === 0);
+      const incoming = INCOMING_SOURCES.has(src) || (src === "TRANSFER" && id % 2 === 0);
       const symbol = id % 4 === 0 ? "USDC" : "USDT";
+      const money = 5 + (id % 17) * 3.25;
       out.push(
         ApiRecord.fromJson({
           id,
@@ -277,22 +351,18 @@ export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
           src,
           symbol,
           type: incoming ? 1 : 2,
-          money: 5 + (id % 17) * 3.25,
+          money,
           refName: src === "TRANSFER" ? "Alice" : "",
           transNo: `TX${id}`,
           status: id % 11 === 0 ? -2 : 1,
           pushStatus: 0,
-          ...(src === "TRANSFER" ? { toUid: "100200", toName: "Alice" } : {}),
-          ...(src === "CASH" || src === "RECHARGE"
-            ? { network: "TRC20", networkLogo: "assets/images/network/trc20.png" }
-            : {}),
           currencyLogo: `assets/images/${symbol.toLowerCase()}.png`,
           currency: symbol,
           currencyType: 1,
-          // On-chain records name their network and explorer, as the server writes them.
-          remark: src === "CASH" || src === "RECHARGE" ? "TRC20__https://tronscan.org/#/transaction/{hash}" : "",
-          fee: src === "CASH" ? 1 : 0,
+          remark: "",
+          fee: 0,
           failStatus: 0,
+          ...sourceFields(src, id, symbol, money),
         }) as ApiRecord,
       );
       id++;
@@ -301,12 +371,19 @@ export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
   return out;
 }
 
+/** Some card payments were settled from wallet balances: they name those wallet records. */
+function linkedOrders(topUp: boolean, i: number): string {
+  if (topUp || i % 3 !== 1) return "";
+  return i % 6 === 1 ? "ORD10001,ORD10002" : "ORD10003,ORD10004,ORD10005,ORD10006";
+}
+
 /** Card transactions of one card, newest first. */
 export function demoCardFlows(card: { id: number; cardNumber: string }, count: number, now = DEMO_NOW): CardFlow[] {
   const out: CardFlow[] = [];
   for (let i = 0; i < count; i++) {
     const t = now - i * 19 * 3_600_000;
     const topUp = i % 5 === 0;
+    const refused = i % 10 === 2;
     out.push(
       CardFlow.fromJson({
         id: card.id * 1000 + i,
@@ -325,14 +402,14 @@ export function demoCardFlows(card: { id: number; cardNumber: string }, count: n
         createdAt: dateTimeText(t),
         flowGroup: topUp ? "IN" : "OUT",
         flowDesc: topUp ? "CARD_IN" : "CARD_USAGE",
-        // Some card payments were settled from wallet balances: they name those wallet records.
-        refOrderIds: !topUp && i % 3 === 1 ? "ORD10001,ORD10002" : "",
-        status: i % 9 === 4 ? 1 : 2,
+        refOrderIds: linkedOrders(topUp, i),
+        status: refused ? -1 : i % 9 === 4 ? 1 : 2,
         merchantCity: topUp ? "" : "Hong Kong",
         merchantCountry: topUp ? "" : "HK",
         cardNumber: card.cardNumber.slice(-4),
         channel: topUp ? "WALLET" : "VISA",
-        failStatus: 0,
+        failStatus: refused ? 1 : 0,
+        ...(refused ? { failMessage: "Insufficient card balance" } : {}),
       }) as CardFlow,
     );
   }
