@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { hostShell } from "../../bindings/ports";
 import { PlatformChannelController } from "../../controller/PlatformChannelController";
 import { failEnv, okEnv } from "../../controller/testing/FakeHost";
 import { UserController } from "../../controller/UserController";
@@ -57,7 +58,7 @@ async function openHostRecord(record: unknown) {
     answers: { apiCurrencyRate: rates.answer, getNativeUserInfo: userLookup },
   });
   // Start-up's event store, which keeps what the host pushes.
-  Get.put(new PlatformChannelController(Get.find(UserController)));
+  Get.put(new PlatformChannelController(Get.find(UserController), hostShell));
   if (record !== undefined) await s.host.emit("sendTransactionDetail", JSON.stringify(record));
   rates.settle(RATES);
   // The rate, then the lookups and the record.
