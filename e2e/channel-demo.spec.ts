@@ -23,6 +23,17 @@ test.describe("the demo page", () => {
     await expect(status).toHaveText("module closed");
   });
 
+  test("the panel opens the transaction details on the host record it picked", async ({ page }) => {
+    await page.goto("index.html");
+    await expect(page.getByTestId("demo.status")).toHaveText(/^route /);
+    await page.getByTestId("demo.detailSample").selectOption("cardRefused");
+    await page.getByTestId("demo.openDetail").click();
+    await expect(page.getByTestId("demo.status")).toHaveText("route /transferDetail/native");
+    const screen = page.frameLocator('[data-testid="demo.phone"]');
+    await expect(screen.getByTestId("transferDetail.refuse")).toHaveText("Insufficient card balance");
+    await expect(screen.getByTestId("transferDetail.convert")).toBeVisible();
+  });
+
   test("a language switch restarts the module with the host answering the new language", async ({ page }) => {
     await page.goto("index.html");
     await expect(page.getByTestId("demo.status")).toHaveText(/^route /);

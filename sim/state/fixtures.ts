@@ -284,7 +284,7 @@ export function demoCalculatorRemark(symbol: string, money: number): string {
     toRate,
     time: "2025-05-30 09:00:00",
     source: "demo",
-    langCode: "zh,zh_CN",
+    langCode: "zh_CN",
     fromMoney: new Decimal(money).times(toRate).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString(),
     toMoney: new Decimal(money).toString(),
   });
