@@ -437,6 +437,8 @@ test.describe("card payments from the card's flow list", () => {
     // The demo's card numbers are the last four digits, shown whole.
     await expect(item(page, "cardNumber")).toContainText("3456");
     await expect(item(page, "merchantCity")).toContainText("Hong Kong");
+    await expect(item(page, "mcc")).toContainText("Book Store");
+    await expect(item(page, "note")).toContainText("Book Store");
     await row(page, "status").click();
     await expect(page.getByTestId("cardTips.title")).toHaveText("Transaction Declined");
     await expect(page.getByTestId("cardTips.bullet")).toHaveCount(0);
@@ -507,6 +509,14 @@ test.describe("each view from a record the host pushed", () => {
     const routes = (await app.calls("routeChanged")).map((c) => (c.params as { data?: unknown }).data ?? c.params);
     expect(JSON.stringify(routes)).toContain("/transfer/native");
     await expect(id(page, "transfer.payee.field.input")).toHaveValue("User 100087");
+  });
+
+  test("a refused card payment in Hong Kong Chinese: the merchant category in that language", async ({ app }) => {
+    const { page } = app;
+    await app.open("/transferDetail/native", { lang: "zh_HK", events: sample("cardRefused") });
+    await expect(row(page, "refuse")).toHaveText("Insufficient card balance");
+    await expect(item(page, "mcc")).toContainText("書店");
+    await expect(row(page, "status")).toHaveText("已拒絕");
   });
 
   test("a group red envelope", async ({ app }) => {

@@ -13,6 +13,19 @@ function page<T>(all: T[], params: Record<string, unknown>): { rows: T[]; haveMo
   return { rows: all.slice(start, start + size), haveMore: start + size < all.length };
 }
 
+/** The English name of a flow's merchant category ("refName" holds them by language). */
+function englishCategory(refName: string): string {
+  try {
+    const names: unknown = JSON.parse(refName);
+    if (typeof names === "object" && names !== null && typeof (names as { en?: unknown }).en === "string") {
+      return (names as { en: string }).en;
+    }
+  } catch {
+    // A plain name is the title itself.
+  }
+  return refName;
+}
+
 /** Statement entries derived from a card's flows (the statement form of "apiCardFlow"). */
 function statement(records: RecordsState, params: Record<string, unknown>): Record<string, unknown>[] {
   // A statement opened before any card is current asks with "cardId" null: the demo shows the first card's.
@@ -39,7 +52,7 @@ function statement(records: RecordsState, params: Record<string, unknown>): Reco
         status: f.status === 2 ? "POSTED" : "PENDING",
         symbol: "$",
         time: at,
-        title: f.refName,
+        title: englishCategory(f.refName),
         totalAmount: f.amount.toFixed(2),
         walletUserId: Number(f.uid),
       });

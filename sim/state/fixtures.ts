@@ -371,6 +371,13 @@ export function demoRecords(days: number, now = DEMO_NOW): ApiRecord[] {
   return out;
 }
 
+const WALLET_CATEGORY = { zh_CN: "钱包", zh_HK: "錢包", en: "Wallet" };
+const MERCHANT_CATEGORIES = [
+  { zh_CN: "咖啡店", zh_HK: "咖啡店", en: "Coffee House" },
+  { zh_CN: "地铁", zh_HK: "地鐵", en: "Metro" },
+  { zh_CN: "书店", zh_HK: "書店", en: "Book Store" },
+];
+
 /** Some card payments were settled from wallet balances: they name those wallet records. */
 function linkedOrders(topUp: boolean, i: number): string {
   if (topUp || i % 3 !== 1) return "";
@@ -395,7 +402,8 @@ export function demoCardFlows(card: { id: number; cardNumber: string }, count: n
         cardId: String(card.id),
         flowId: `FL${card.id}${String(i).padStart(4, "0")}`,
         refId: "",
-        refName: topUp ? "Wallet" : ["Coffee House", "Metro", "Book Store"][i % 3],
+        // The merchant category by language, as the card issuer names it.
+        refName: JSON.stringify(topUp ? WALLET_CATEGORY : (MERCHANT_CATEGORIES[i % 3] as Record<string, string>)),
         currency: "USD",
         type: topUp ? 1 : 2,
         amount: topUp ? 50 : 3.5 + (i % 7) * 4.1,

@@ -69,7 +69,12 @@ export function cardRows(data: DetailRecord, label: string, locale: LocaleName):
   const flowId = textOf(data, "flowId");
   const rows: DetailRow[] = [
     { id: "date", label: tr("date"), value: has(data, "createdAt") ? textOf(data, "createdAt") : "-" },
-    { id: "cardNumber", label: tr("cardNumber"), value: getCardNumber(textOf(data, "cardNumber")) },
+    {
+      id: "cardNumber",
+      label: tr("cardNumber"),
+      value: getCardNumber(textOf(data, "cardNumber")),
+      image: "assets/images/credit_card_not.png",
+    },
     { id: "mcc", label: tr("mcc"), value: category },
     { id: "type", label: tr("type"), value: label },
     { id: "channel", label: tr("channel"), value: dashIfEmpty(textOf(data, "channel")) },

@@ -221,6 +221,8 @@ export interface DetailRow {
   avatar?: string;
   /** Green network badge after the value. */
   badge?: string;
+  /** A picture of the module's own after the value. */
+  image?: string;
   isLink?: boolean;
   /** The value opens the explorer link. */
   opensExplorer?: boolean;

@@ -20,3 +20,32 @@ export function StatusGlyph({ kind, color }: { kind: StatusIcon; color: string }
     </svg>
   );
 }
+
+/** The exclamation disc, in the colour of the text beside it. */
+export function TipsGlyph({ color }: { color: string }) {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" data-icon="tips">
+      <circle cx="8" cy="8" r="7" fill={color} />
+      <rect x="7.1" y="3.6" width="1.8" height="5.6" rx=".9" fill="#fff" />
+      <circle cx="8" cy="11.6" r="1.1" fill="#fff" />
+    </svg>
+  );
+}
+
+/** The linked records' fold arrow: down while the list is open, up while it is folded. */
+export function ExpandGlyph({ expanded, color }: { expanded: boolean; color: string }) {
+  return (
+    <svg
+      width="16"
+      height="16"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon={expanded ? "expandMore" : "expandLess"}
+    >
+      <path
+        fill={color}
+        d={expanded ? "M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" : "M12 8l-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z"}
+      />
+    </svg>
+  );
+}

@@ -34,6 +34,8 @@ export function DetailRows({ rows, onCopy, onOpenExplorer }: Props) {
           );
         } else if (copy !== undefined) {
           trailing = <CopyButton onCopy={() => onCopy(copy)} testId={`transferDetail.row.${row.id}.copy`} />;
+        } else if (row.image !== undefined) {
+          trailing = <img className={styles.rowImage} src={row.image} alt="" />;
         }
         return (
           <DetailItem

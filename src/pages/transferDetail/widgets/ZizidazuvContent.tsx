@@ -16,10 +16,12 @@ import {
 import type { TransferDetailLogic } from "../TransferDetailLogic";
 import { amountLine, textOf } from "../transferDetailRules";
 import styles from "./card.module.css";
-import { StatusGlyph } from "./DetailIcons";
+import { ExpandGlyph, StatusGlyph, TipsGlyph } from "./DetailIcons";
 import { DetailRows } from "./DetailRows";
 import detail from "./detail.module.css";
 import { ShowCardTipsDialog } from "./ShowCardTipsDialog";
+
+const REFUSAL_RED = "#FF334B";
 
 const CardStatus = observer(function CardStatus({ logic }: { logic: TransferDetailLogic }) {
   const status = logic.getCardStatus();
@@ -34,7 +36,7 @@ const CardStatus = observer(function CardStatus({ logic }: { logic: TransferDeta
         data-testid="transferDetail.status"
       >
         <span>{status.text}</span>
-        <img src="assets/images/tips.png" alt="" />
+        <img src="assets/images/tips_question.png" alt="" />
       </button>
     );
   }
@@ -89,8 +91,8 @@ const LinkedRecords = observer(function LinkedRecords({ logic }: { logic: Transf
           data-testid="transferDetail.expand"
         >
           {tr("paymentMethod")}
-          <span aria-hidden="true" data-expanded={logic.isExpanded}>
-            {logic.isExpanded ? "▾" : "▴"}
+          <span className={styles.expandIcon} data-expanded={logic.isExpanded}>
+            <ExpandGlyph expanded={logic.isExpanded} color="#949494" />
           </span>
         </button>
       )}
@@ -123,7 +125,7 @@ export const ZizidazuvContent = observer(function ZizidazuvContent({ logic }: { 
         </div>
         {failMessage !== "" && failMessage.toLowerCase() !== "null" && (
           <div className={styles.refuse} data-testid="transferDetail.refuse">
-            <img src="assets/images/tips.png" alt="" />
+            <TipsGlyph color={REFUSAL_RED} />
             <span>{failMessage}</span>
           </div>
         )}
