@@ -35,14 +35,16 @@ export class UserController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    void this.refreshUserInfo().catch(() => {});
+    this.startUserRefresh();
   }
 
-  /** Asks the host to refresh the user (no reply used), then reloads the record without waiting. */
-  refreshUserInfo(): Promise<void> {
+  /**
+   * Asks the host to refresh the user and starts reloading the record; returns at once, before either has
+   * answered. Await `requestUserInfo` to have the fresh record.
+   */
+  startUserRefresh(): void {
     void PlatformChannelHelper.invokeMethodWithout("userAction", { command: "refreshUserInfo", params: {} });
     void this.requestUserInfo();
-    return Promise.resolve();
   }
 
   /** Loads the user's record and avatar from the host; never fails, keeps what it has on any failure. */
@@ -119,7 +121,7 @@ export class UserController extends Controller {
     try {
       const env = await hostAction(command, {});
       if (isOk(env)) {
-        await this.refreshUserInfo();
+        this.startUserRefresh();
         return true;
       }
       feedback.toastFailure(env);

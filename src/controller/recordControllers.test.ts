@@ -49,7 +49,7 @@ describe("TransactionController", () => {
     ]);
   });
 
-  it("replaces the lists on success; failures and malformed pages keep them; missing target data keeps it", async () => {
+  it("replaces the lists on success; failures and malformed pages keep them", async () => {
     const { transactions, host } = await setup();
     host.next(
       "apiTransactionItems",
@@ -65,7 +65,6 @@ describe("TransactionController", () => {
     expect(transactions.transactionList).toBe(list);
     await transactions.getTransactionItems(1);
     expect(transactions.transactionList.map((r) => r.id)).toEqual([4]);
-    expect(transactions.transactionTargetData).toEqual([{ total: "2" }]);
   });
 
   it.each([

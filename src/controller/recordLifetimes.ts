@@ -12,8 +12,9 @@ export interface RootContainer {
 }
 
 /**
- * The one place that decides how long the record controllers live. The wallet home registers them for the
- * run the first time it opens; a record screen opened before that gets its own, which goes with its route.
+ * The one place that decides how long the record controllers live. The wallet home, the currency details
+ * and the transaction view register them for the run the first time one of them opens (`forRun`); a record
+ * list opened before that gets its own transaction controller, which goes with its route (`transactionsFor`).
  */
 export const RecordLifetimes = {
   /** The run's record controllers, registered now if the run has none yet. */

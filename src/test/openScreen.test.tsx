@@ -31,9 +31,9 @@ describe("openScreen", () => {
     const s = await openScreen("/record", { answers: { apiTransactionItems: records(2) } });
     const logic = s.logic(RecordLogic);
     s.host.on("apiTransactionItems", records(4)).failNext("apiTransactionItems", 5);
-    await logic.getTransactionItems({ isRefresh: true });
+    await logic.loadPage({ isRefresh: true });
     expect(logic.records).toHaveLength(2);
-    await logic.getTransactionItems({ isRefresh: true });
+    await logic.loadPage({ isRefresh: true });
     expect(logic.records).toHaveLength(4);
   });
 

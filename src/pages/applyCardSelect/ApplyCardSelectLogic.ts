@@ -53,7 +53,7 @@ export class ApplyCardSelectLogic extends Controller {
 
   private async init(): Promise<void> {
     await this.cardInfoController.requestCardOpenBefore();
-    await this.userController.refreshUserInfo();
+    this.userController.startUserRefresh();
     if (this.isClosed) return;
     void this.loadStoredList();
     void this.getCardTypeItems();

@@ -46,7 +46,7 @@ export class CardVerifyLogic extends Controller {
   private async init(): Promise<void> {
     Loading.show();
     try {
-      await this.userController.refreshUserInfo();
+      this.userController.startUserRefresh();
       await this.walletController.getWalletInfo();
       await this.cardInfoController.requestCardOpenBefore();
       if (this.isClosed) return;

@@ -111,7 +111,7 @@ export class GoogleAuthVerifyLogic extends Controller {
     }
     this.succeeded = true;
     this.ui.toast(tr("googleAuthVerifySuccess"));
-    await this.userController.refreshUserInfo();
+    this.userController.startUserRefresh();
     const { isNative, ui } = this;
     const target = returnTarget(this.toPage);
     flowEndings.setTimeout(() => {

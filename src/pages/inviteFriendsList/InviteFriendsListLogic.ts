@@ -46,7 +46,7 @@ export class InviteFriendsListLogic extends PagedListLogic<ApiInviteUser> {
   }
 
   getWalletInviteList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.getTransactionItems({ isRefresh });
+    return this.loadPage({ isRefresh });
   }
 
   protected async requestPage(page: number): Promise<PageAnswer<ApiInviteUser>> {

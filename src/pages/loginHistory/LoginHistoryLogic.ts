@@ -21,7 +21,7 @@ export class LoginHistoryLogic extends PagedListLogic<ApiLoginInfo> {
   }
 
   getLoginInfo({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return this.getTransactionItems({ isRefresh });
+    return this.loadPage({ isRefresh });
   }
 
   protected async requestPage(page: number): Promise<PageAnswer<ApiLoginInfo>> {

@@ -46,7 +46,7 @@ export abstract class NewPasswordRepeatLogic extends PinLogic {
       return undefined;
     }
     Loading.showToast(tr("changePasswordSuccess"));
-    await this.userController.refreshUserInfo();
+    this.userController.startUserRefresh();
     NavigationService.offAllAndTo(PAYMENT_SETTINGS);
     return "done";
   };

@@ -63,7 +63,7 @@ export class PinVerifyLogic extends PinLogic {
     const record = partialWalletRecord(envelopeData(env));
     if (record) this.walletController.setWalletInfo(record);
     await this.timers.delay(SETTLE_MS);
-    await this.userController.refreshUserInfo();
+    this.userController.startUserRefresh();
     await this.walletController.getWalletInfo();
     if (this.isClosed) return "done";
     GlobalEventBus.emit({ type: 0 });

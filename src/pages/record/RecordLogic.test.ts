@@ -42,9 +42,9 @@ describe("wallet record list", () => {
     const toast = spyLoading().toast;
     const answers = [page(0, 30, true), page(30, 30, true), failEnv(5, "x"), page(60, 30, false)];
     const { host, logic } = await open({ apiTransactionItems: () => answers.shift() }, { currencyType: 1 });
-    await logic.getTransactionItems();
-    await logic.getTransactionItems({ isRefresh: true });
-    await logic.getTransactionItems();
+    await logic.loadPage();
+    await logic.loadPage({ isRefresh: true });
+    await logic.loadPage();
     expect(host.requests("apiTransactionItems").map((p) => p.page)).toEqual([0, 1, 0, 2]);
     expect(new Set(logic.records.map((r) => r.id)).size).toBe(90);
     expect(logic.hasMore).toBe(false);

@@ -23,7 +23,7 @@ export class RecordLogic extends PagedListLogic<ApiRecord> {
 
   override onInit(): void {
     super.onInit();
-    this.startAfterRender(() => this.getTransactionItems());
+    this.startAfterRender(() => this.loadPage());
   }
 
   protected async requestPage(page: number): Promise<PageAnswer<ApiRecord>> {

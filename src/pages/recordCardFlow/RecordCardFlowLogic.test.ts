@@ -65,7 +65,7 @@ describe("card-flow list", () => {
     t.host.next("apiCardFlow", flows(30, true), answer);
     initController(logic);
     await settle(40);
-    await logic.getTransactionItems();
+    await logic.loadPage();
     expect(t.loading.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect([logic.records.length, logic.page, logic.hasMore]).toEqual([30, 1, true]);
     expect(t.loading.hide).toHaveBeenCalledTimes(1);

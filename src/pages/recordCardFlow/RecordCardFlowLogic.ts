@@ -41,7 +41,7 @@ export class RecordCardFlowLogic extends PagedListLogic<CardFlow> {
     try {
       await this.walletController.getWalletInfo();
       if (this.isClosed) return;
-      await this.getTransactionItems();
+      await this.loadPage();
     } finally {
       Loading.hide();
     }

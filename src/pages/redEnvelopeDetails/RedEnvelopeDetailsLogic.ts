@@ -66,7 +66,7 @@ export class RedEnvelopeDetailsLogic extends Controller {
   private async init(): Promise<void> {
     this.ui.showLoading();
     try {
-      await this.userController.refreshUserInfo();
+      this.userController.startUserRefresh();
       if (this.source.kind === "host") this.handleRedPacketDetail(this.source.eventText);
       else if (this.source.kind === "server" && this.source.sendSign !== null && this.source.sendSign !== undefined)
         await this.fetchRedPacketDetail(this.source.sendSign);

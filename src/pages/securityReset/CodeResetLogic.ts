@@ -150,7 +150,7 @@ export abstract class CodeResetLogic extends Controller {
       return;
     }
     this.ui.toast(tr("resetSuccess"));
-    await this.userController.refreshUserInfo();
+    this.userController.startUserRefresh();
     if (!this.isClosed) this.onResetDone();
   }
 }

@@ -91,7 +91,7 @@ export class WalletServiceLogic extends Controller {
     void this.init();
     this.disposables.add(
       GlobalEventBus.on("refreshWallet", (arg) => {
-        if (this.isNewest) void this.switchToCard(refreshWalletType(arg));
+        if (this.isNewest) this.switchToCard(refreshWalletType(arg));
       }),
     );
     this.disposables.add(
@@ -124,7 +124,7 @@ export class WalletServiceLogic extends Controller {
     });
     // An earlier home screen that is still open sees this opening as a route change; with none left
     // (the stack was replaced) no watcher is there to see it, so this opening reloads the home itself.
-    if (reopenedOverNothing) void this.refreshData();
+    if (reopenedOverNothing) this.refreshData();
   }
 
   /** The route's "tabIndex": 0 or 1 scrolls the carousel there after the first frame; anything else is ignored. */
@@ -144,7 +144,7 @@ export class WalletServiceLogic extends Controller {
         () => RouteService.instance.currentRoute,
         (route) => {
           if (route.includes(HOME_ROUTE)) {
-            if (this.isNewest) void this.refreshData();
+            if (this.isNewest) this.refreshData();
           } else {
             // Another page covers the home: what it showed must not wait underneath.
             this.walletHomeLogic.forgetRevealedNumbers();
@@ -181,10 +181,9 @@ export class WalletServiceLogic extends Controller {
     void this.checkInviteRedPoint();
   }
 
-  /** Refreshes the user, then starts the home's reload (not waited for). */
-  async refreshData(): Promise<void> {
-    await this.userController.refreshUserInfo();
-    if (this.isClosed) return;
+  /** Starts the user's refresh and the home's reload; waits for neither. */
+  refreshData(): void {
+    this.userController.startUserRefresh();
     void this.walletHomeLogic.refreshData();
   }
 
@@ -199,13 +198,13 @@ export class WalletServiceLogic extends Controller {
   }
 
   /** A "refreshWallet" event: scroll to the asked page when it differs from the last one asked for, then refresh. */
-  async switchToCard(tab: number): Promise<void> {
+  switchToCard(tab: number): void {
     if (tab !== this.tabIndex) {
       runInAction(() => {
         this.tabIndex = tab;
       });
       this.walletHomeLogic.goToCard(tab);
     }
-    await this.refreshData();
+    this.refreshData();
   }
 }

@@ -47,10 +47,10 @@ describe("card statement", () => {
     t.host.on("apiCardFlow", lines(30, true));
     initController(logic);
     await settle();
-    await logic.getTransactionItems();
+    await logic.loadPage();
     await logic.updateSelectedDates([new Date(2025, 4, 1), new Date(2025, 4, 9)]);
-    await logic.getTransactionItems();
-    await logic.getTransactionItems({ isRefresh: true });
+    await logic.loadPage();
+    await logic.loadPage({ isRefresh: true });
     const sent = t.host.sent("apiCardFlow").map((c) => c.params);
     expect(sent.map((p) => p.page)).toEqual([0, 1, 0, 1, 0]);
     for (const p of sent.slice(2)) {
@@ -76,10 +76,10 @@ describe("card statement", () => {
     t.host.next("apiCardFlow", lines(30, true), failEnv(5, "down"), okEnv(undefined, { haveMore: false }));
     initController(logic);
     await settle();
-    await logic.getTransactionItems();
+    await logic.loadPage();
     expect(t.loading.toast).toHaveBeenCalledWith("down");
     expect([logic.records.length, logic.page]).toEqual([30, 1]);
-    await logic.getTransactionItems();
+    await logic.loadPage();
     expect([logic.records.length, logic.page, logic.hasMore]).toEqual([30, 1, false]);
   });
 

@@ -25,7 +25,7 @@ export class WaterRecordLogic extends PagedListLogic<ApiWaterRecord> {
 
   override onInit(): void {
     super.onInit();
-    this.startAfterRender(() => this.getTransactionItems());
+    this.startAfterRender(() => this.loadPage());
   }
 
   protected async requestPage(page: number): Promise<PageAnswer<ApiWaterRecord>> {
@@ -53,7 +53,7 @@ export class WaterRecordLogic extends PagedListLogic<ApiWaterRecord> {
   /** The picker's OK: the new range applies to this and every later page. */
   async updateSelectedDates(dates: DateRange): Promise<void> {
     this.setSelectedDates(dates);
-    await this.getTransactionItems({ isRefresh: true });
+    await this.loadPage({ isRefresh: true });
     if (this.isClosed) return;
     this.refreshController.resetNoData();
     this.refreshController.refreshCompleted();

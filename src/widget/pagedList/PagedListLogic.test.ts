@@ -50,7 +50,7 @@ class TestList extends PagedListLogic<Row> {
 }
 
 async function load(list: TestList, a: PageAnswer<Row>, isRefresh = false) {
-  const done = list.getTransactionItems({ isRefresh });
+  const done = list.loadPage({ isRefresh });
   await list.answer(a);
   await done;
 }
@@ -85,9 +85,9 @@ describe("paged list", () => {
   });
 
   it("skips a request while one is under way", async () => {
-    const first = list.getTransactionItems();
-    await list.getTransactionItems({ isRefresh: true });
-    await list.getTransactionItems();
+    const first = list.loadPage();
+    await list.loadPage({ isRefresh: true });
+    await list.loadPage();
     expect(list.asked).toEqual([0]);
     await list.answer(ok(rows(0, 30), true));
     await first;
@@ -132,7 +132,7 @@ describe("paged list", () => {
   it("a list that empties on refresh shows nothing while asking and gets its rows back when the refresh fails", async () => {
     list = new TestList(true);
     await load(list, ok(rows(0, 30), true));
-    const refresh = list.getTransactionItems({ isRefresh: true });
+    const refresh = list.loadPage({ isRefresh: true });
     expect(list.records).toEqual([]);
     await list.answer(failed);
     await refresh;

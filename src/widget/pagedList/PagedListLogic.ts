@@ -83,7 +83,8 @@ export abstract class PagedListLogic<T> extends Controller {
     });
   }
 
-  async getTransactionItems({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+  /** Loads the next page, or page 0 again on a refresh; does nothing while a load is under way. */
+  async loadPage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;
     const before = { records: this.records, page: this.page, hasMore: this.hasMore };
     runInAction(() => {
@@ -126,7 +127,7 @@ export abstract class PagedListLogic<T> extends Controller {
 
   /** Pull down: page 0 again, then the footer may load more. */
   async onRefresh(): Promise<void> {
-    await this.getTransactionItems({ isRefresh: true });
+    await this.loadPage({ isRefresh: true });
     if (this.isClosed) return;
     this.refreshController.resetNoData();
     this.refreshController.refreshCompleted();
@@ -135,7 +136,7 @@ export abstract class PagedListLogic<T> extends Controller {
   /** Pull up (or scrolled to the end): the next page while the server has more. */
   async onLoading(): Promise<void> {
     if (this.hasMore) {
-      await this.getTransactionItems();
+      await this.loadPage();
       if (this.isClosed) return;
       if (this.hasMore) {
         this.refreshController.loadComplete();
