@@ -1,22 +1,18 @@
 import type { Page } from "@playwright/test";
 import { totp } from "../sim/totp";
 import { expect, test } from "./fixtures";
+import { navigator } from "./pageObjects";
 
 test.use({ hasTouch: true });
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])').last();
-const navTo = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([n, a]) => (window as unknown as { __nav: { to(n: string, o: unknown): void } }).__nav.to(n, { arguments: a }),
-    [name, args] as const,
-  );
 const issuedSecret = (page: Page) => page.evaluate(() => window.__sim!.state.authenticator.pendingSecret);
 
 test.describe("binding an authenticator app", () => {
   test("from payment settings: secret and QR, the app's code, back on payment settings", async ({ app, page }) => {
     await app.open("/paymentSettings");
-    await navTo(page, "/authApps/:id", { toPage: "/paymentSettings" });
+    await navigator(page).to("/authApps/:id", { toPage: "/paymentSettings" });
     await expect(id(page, "authApps.progress")).toHaveAttribute("data-value", "0.4");
     await id(page, "authApps.continue").click();
     await expect(id(page, "googleAuth.qr")).toBeVisible();
@@ -69,15 +65,15 @@ test.describe("binding an authenticator app", () => {
   }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await app.open("/walletService/0");
-    await page.evaluate(() => navigator.clipboard.writeText("not a code"));
-    await navTo(page, "/googleAuthVerify/module", { toPage: null });
+    await page.evaluate(() => window.navigator.clipboard.writeText("not a code"));
+    await navigator(page).to("/googleAuthVerify/module", { toPage: null });
     await expect(id(page, "googleAuthVerify.page")).toBeVisible();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("not a code");
-    await page.evaluate(() => navigator.clipboard.writeText("12345"));
+    expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe("not a code");
+    await page.evaluate(() => window.navigator.clipboard.writeText("12345"));
     await app.emit("appDidEnterForeground");
     await expect(id(page, "googleAuthVerify.code.box").nth(4)).toHaveText("5");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("");
+    expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe("");
     expect(await app.calls("apiOpenSecret")).toEqual([]);
   });
 });

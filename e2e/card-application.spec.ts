@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { navigator, topPage } from "./pageObjects";
+import { navigator, settled, topPage } from "./pageObjects";
 
 type Probe = { __billingResult?: unknown; __sim: { state: SimState } };
 type SimState = {
@@ -19,8 +19,6 @@ const plant = (page: Page, key: string, value: string) =>
     },
     [key, value] as const,
   );
-const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
 const toast = (page: Page) => page.getByTestId("overlay.toast");
 const top = topPage;
 const item = (page: Page, i: number) => page.getByTestId(`applyCardSelect.item${i}`);

@@ -1,18 +1,11 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
+import { navigator } from "./pageObjects";
 
-type NavProbe = {
-  to(name: string, opts?: { arguments?: unknown }): void;
-  offAll(name: string): void;
-  readonly currentRoute: string;
-  readonly arguments: unknown;
-};
 type SimCard = { id: number; status: number; useJson: string };
 type SimWindow = { __sim: { state: { wallet: { cards: SimCard[] } } } };
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const route = (page: Page) => page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.currentRoute);
-const routeArgs = (page: Page) => page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.arguments);
 const count = async (app: App, command: string) => (await app.calls(command)).length;
 /** Wallet reloads sent after the last order was sent. */
 async function reloadsAfterSort(app: App) {
@@ -30,7 +23,7 @@ const tapBack = (page: Page, name: string) => topPage(page, name).getByTestId("b
 async function openFromHome(app: App, name: string, config = {}) {
   await app.open("/walletService/0", config);
   await expect(id(app.page, "walletHome.total")).toBeVisible();
-  await app.page.evaluate((n) => (window as unknown as { __nav: NavProbe }).__nav.to(n), name);
+  await navigator(app.page).to(name);
   await expect(topPage(app.page, name)).toHaveCount(1);
 }
 
@@ -93,7 +86,7 @@ test.describe("card list", () => {
     await expect(id(page, "myCards.item0.amount")).toHaveText("256.40 USD");
     // No request for a reveal; a row tap does nothing.
     await id(page, "myCards.item0.name").click();
-    expect(await route(page)).toBe("/myCards");
+    expect(await navigator(page).currentRoute()).toBe("/myCards");
 
     // Reopened, every balance is hidden again.
     await tapBack(page, "/myCards");
@@ -168,7 +161,7 @@ test.describe("card list", () => {
     await expect(id(page, "myCards.empty")).toContainText("No Cards Yet");
     await expect(id(page, "myCards.list")).toHaveCount(0);
     await id(page, "myCards.apply").click();
-    await expect.poll(() => route(page)).toBe("/applyCardSelect");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/applyCardSelect");
   });
 });
 
@@ -188,8 +181,8 @@ test.describe("card settings", () => {
     await expect(id(page, "overlay.loading")).toHaveCount(0);
 
     await id(page, "cardSettings.address").click();
-    await expect.poll(() => route(page)).toBe("/billingAddress");
-    expect(await routeArgs(page)).toEqual({ isChange: true });
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/billingAddress");
+    expect(await navigator(page).arguments()).toEqual({ isChange: true });
     await tapBack(page, "/billingAddress");
     await expect(topPage(page, "/cardSettings")).toHaveCount(1);
 
@@ -211,13 +204,13 @@ test.describe("card settings", () => {
       .last()
       .click({ position: { x: 10, y: 10 } });
     await expect(id(page, "cardSettings.dialog")).toHaveCount(0);
-    expect(await route(page)).toBe("/cardSettings");
+    expect(await navigator(page).currentRoute()).toBe("/cardSettings");
 
     await id(page, "cardSettings.delete").click();
     await expect(id(page, "cardSettings.dialog.confirm")).toHaveText("Delete");
     await id(page, "cardSettings.dialog.confirm").click();
     await expect(id(page, "cardSettings.dialog")).toHaveCount(0);
-    await expect.poll(() => route(page)).toBe("/deleteCard");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/deleteCard");
   });
 
   test("a physical card is labelled Virtual Card too", async ({ app }) => {
@@ -341,7 +334,7 @@ test.describe("freeze and unfreeze", () => {
 
     await typePin(page, "000000");
     await expect(id(page, "overlay.error")).toContainText("Incorrect payment password");
-    expect(await route(page)).toBe("/freezePass");
+    expect(await navigator(page).currentRoute()).toBe("/freezePass");
     await expect(id(page, "freezePass.pin.box").filter({ hasText: "●" })).toHaveCount(6);
     const status = await page.evaluate(() => (window as unknown as SimWindow).__sim.state.wallet.cards[0]!.status);
     expect(status).toBe(1);
@@ -360,7 +353,7 @@ test.describe("freeze and unfreeze", () => {
     await expect.poll(() => count(app, "apiCardSetting")).toBe(2);
     await page.clock.runFor(3500);
     await expect(page.locator('[data-testid^="overlay."]')).toHaveCount(0);
-    expect(await route(page)).toBe("/freezePass");
+    expect(await navigator(page).currentRoute()).toBe("/freezePass");
   });
 
   test("the sixth digit and Complete during the request send one request", async ({ app }) => {
@@ -394,18 +387,18 @@ test.describe("placeholder card screens", () => {
       expect((await app.calls()).filter((c) => c.method === "request")).toEqual([]);
       // As the start route there is nothing to go back to.
       await id(page, "lockCard.cancel").click();
-      expect(await route(page)).toBe("/lockCard");
+      expect(await navigator(page).currentRoute()).toBe("/lockCard");
       await id(page, "base.back").click();
       await expect.poll(() => count(app, "onClose")).toBe(1);
 
-      await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.offAll("/limit"));
+      await navigator(page).offAll("/limit");
       await expect(topPage(page, "/limit")).toHaveCount(1);
       await expect(id(page, "limit.transfer")).toHaveText(text("Daily Transfer Limit", "每日转账限额"));
       await expect(id(page, "limit.withdrawal")).toHaveText(text("Daily Withdrawal Limit", "每日提现限额"));
       await id(page, "limit.transfer").click();
-      expect(await route(page)).toBe("/limit");
+      expect(await navigator(page).currentRoute()).toBe("/limit");
 
-      await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.offAll("/bankCard"));
+      await navigator(page).offAll("/bankCard");
       await expect(topPage(page, "/bankCard")).toHaveCount(1);
       await expect(topPage(page, "/bankCard").getByTestId("base.title")).toHaveText("Card application list");
       const texts = await Promise.all(

@@ -192,7 +192,7 @@ test.describe("card top-up", () => {
     ]);
     await expect(id(page, "depositCard.available")).toHaveText("Available1,150.75 USDT");
 
-    await page.evaluate(() => window.__nav!.offAll("/walletService/1"));
+    await navigator(page).offAll("/walletService/1");
     await settled(page, "/walletService/1");
     await expect(id(page, "walletHome.card.balance0")).toHaveText("355.40");
   });

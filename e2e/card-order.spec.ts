@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { enterPassword, navigator, topPage } from "./pageObjects";
+import { enterPassword, navigator, settled, topPage } from "./pageObjects";
 
 type DemoCard = { id: number; cardBin: string; cardForm: string; orvoCardsAddress?: Record<string, unknown> };
 type SimWindow = {
@@ -20,8 +20,6 @@ const sim = <T>(page: Page, fn: (s: SimWindow["__sim"]["state"], arg: unknown) =
     },
     [fn.toString(), arg] as const,
   );
-const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
 const toast = (page: Page) => page.getByTestId("overlay.toast");
 const el = (page: Page, id: string) => topPage(page).getByTestId(`virtualCardOrder.${id}`);
 

@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { swipeCarouselLeft } from "./pageObjects";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-
-async function swipeLeft(page: Page) {
-  const box = (await id(page, "walletHome.carousel").boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** The bubble's text laid out on one line at 13 px, as wide as the tip's rule measures it. */
 function measuredWidth(page: Page) {
@@ -30,8 +22,8 @@ for (const lang of ["en", "zh_CN"]) {
       await page.setViewportSize({ width, height: 812 });
       await app.open("/walletService/0", { lang });
       await expect(id(page, "walletHome.total")).toHaveText("1,821.85");
-      await swipeLeft(page);
-      await swipeLeft(page);
+      await swipeCarouselLeft(page);
+      await swipeCarouselLeft(page);
       const tip = id(page, "walletHome.convertTip");
       await expect(tip).toBeVisible();
       const bubble = (await id(page, "walletHome.convertTip.bubble").boundingBox())!;

@@ -1,33 +1,13 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-
-type NavProbe = {
-  to(name: string, opts?: { arguments?: unknown }): void;
-  offAll(name: string): void;
-  readonly currentRoute: string;
-  readonly arguments: unknown;
-};
+import { enterPassword, navigator, settled } from "./pageObjects";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const navTo = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { __nav: NavProbe }).__nav.to(n, { arguments: a }), [
-    name,
-    args,
-  ] as const);
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.currentRoute);
-const routeArguments = (page: Page) => page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.arguments);
-const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
-
-async function enterPassword(page: Page, digits = "123456") {
-  await expect(id(page, "keypad")).toBeVisible();
-  for (const d of digits) await id(page, `keypad.key.${d}`).click();
-}
 
 async function openConvert(app: App, args: Record<string, unknown>) {
   await app.open("/walletService/0");
   await expect(id(app.page, "walletHome.total")).toHaveText("1,821.85");
-  await navTo(app.page, "/convert", args);
+  await navigator(app.page).to("/convert", args);
   await settled(app.page, "/convert");
   await expect(id(app.page, "convert.from.label")).not.toHaveText("");
 }
@@ -57,7 +37,7 @@ test.describe("conversion", () => {
     await expect(id(page, "passwordSheet.headline")).toHaveText("Transfer USDT To Card");
     await enterPassword(page);
 
-    await expect.poll(() => currentRoute(page)).toBe("/transferDetail/module");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transferDetail/module");
     expect(await exchangeParams(app)).toEqual([
       {
         symbol: "USDT",
@@ -69,9 +49,9 @@ test.describe("conversion", () => {
         cardId: 501,
       },
     ]);
-    expect(await routeArguments(page)).toMatchObject({ src: "EXCHANGE", money: 50.25, backWallet: true });
+    expect(await navigator(page).arguments()).toMatchObject({ src: "EXCHANGE", money: 50.25, backWallet: true });
 
-    await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.offAll("/walletService/0"));
+    await navigator(page).offAll("/walletService/0");
     await expect(id(page, "walletHome.tile.1.USDT.amount")).toHaveText("1,200.50");
     await expect(id(page, "walletHome.walletAssets")).toHaveText("1,510.70");
     await expect(id(page, "walletHome.cardAssets")).toHaveText("311.15");
@@ -104,7 +84,7 @@ test.describe("conversion", () => {
     await id(page, "convert.confirm").click();
     await expect(id(page, "passwordSheet.headline")).toHaveText("Transfer  To Card");
     await enterPassword(page);
-    await expect.poll(() => currentRoute(page)).toBe("/transferDetail/module");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transferDetail/module");
     expect(await exchangeParams(app)).toEqual([
       {
         symbol: "",
@@ -167,7 +147,7 @@ test.describe("conversion", () => {
     await expect(id(page, "overlay.toast")).toHaveText("Card not found");
     await expect(id(page, "convert.confirm")).toBeEnabled();
     expect(await app.calls("apiTransactionExchange")).toHaveLength(2);
-    expect(await currentRoute(page)).toBe("/convert");
+    expect(await navigator(page).currentRoute()).toBe("/convert");
     const usdt = await page.evaluate(() => window.__sim!.state.wallet.walletRows[0]!.money);
     expect(usdt).toBe("1250.75");
   });
@@ -193,13 +173,13 @@ test.describe("currency details", () => {
     await expect(id(page, "currencyDetails.currency")).toHaveText("USDT");
 
     await id(page, "currencyDetails.record").first().click();
-    await expect.poll(() => currentRoute(page)).toBe("/transferDetail/module");
-    expect(await routeArguments(page)).toMatchObject({ symbol: "USDT" });
-    await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transferDetail/module");
+    expect(await navigator(page).arguments()).toMatchObject({ symbol: "USDT" });
+    await navigator(page).back();
     await settled(page, "/currencyDetails");
     await id(page, "currencyDetails.more").click();
-    await expect.poll(() => currentRoute(page)).toBe("/record");
-    expect(await routeArguments(page)).toEqual({ currencyType: 1 });
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/record");
+    expect(await navigator(page).arguments()).toEqual({ currencyType: 1 });
   });
 
   test("a card account: the current card's flows in its currency, opened as card records, and the more link", async ({
@@ -222,12 +202,12 @@ test.describe("currency details", () => {
     expect(asked).toMatchObject({ page: 0, pageSize: 11, cid: 501, currency: "USD" });
 
     await id(page, "currencyDetails.flow").first().click();
-    await expect.poll(() => currentRoute(page)).toBe("/transferDetail/module");
-    expect(await routeArguments(page)).toMatchObject({ src: "ZIZIDAZUV", cid: 501 });
-    await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transferDetail/module");
+    expect(await navigator(page).arguments()).toMatchObject({ src: "ZIZIDAZUV", cid: 501 });
+    await navigator(page).back();
     await settled(page, "/currencyDetails");
     await id(page, "currencyDetails.history").click();
-    await expect.poll(() => currentRoute(page)).toBe("/cardFlow");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/cardFlow");
   });
 
   test("a failed record load keeps what the list held; an empty answer shows No Data", async ({ app }) => {
@@ -240,7 +220,7 @@ test.describe("currency details", () => {
     // The wallet home's rows are what the shared controller still holds.
     await expect(id(page, "currencyDetails.record").first()).toBeVisible();
     await expect(id(page, "overlay.toast")).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+    await navigator(page).back();
     await app.answer("apiTransactionItems", { code: 0, message: "ok", content: { data: [] } });
     await id(page, "walletHome.tile.1.USDC").click();
     await settled(page, "/currencyDetails");

@@ -1,19 +1,13 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
+import { navigator, settled } from "./pageObjects";
 
 test.use({ hasTouch: true });
 
 type Params = Record<string, unknown>;
-type Nav = { to(name: string, opts?: { arguments?: unknown }): void; currentRoute: string };
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 const toast = (page: Page) => id(page, "overlay.toast");
-const navTo = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { __nav: Nav }).__nav.to(n, { arguments: a }), [name, args] as const);
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __nav: Nav }).__nav.currentRoute);
-/** Waits until the route's page is on top and takes taps (it ignores them while it slides in). */
-const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
 const paramsOf = async (app: App, command: string) => (await app.calls(command)).map((c) => (c.params ?? {}) as Params);
 const noOverlay = (page: Page) => expect(id(page, "overlay.loading")).toHaveCount(0);
 
@@ -59,7 +53,7 @@ test.describe("deposit: currency, method and address", () => {
     await expect(toast(page)).toHaveCount(0);
     await id(page, "deposit.copy").click();
     await expect(toast(page)).toHaveText("Copied successfully");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+    expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe(address);
 
     await id(page, "deposit.share").click();
     await expect.poll(() => page.evaluate(() => window.__sim!.state.deposit.shareCount)).toBe(1);
@@ -78,10 +72,10 @@ test.describe("deposit: currency, method and address", () => {
   test("a refused save says so; a copy the browser refuses shows no toast", async ({ app }) => {
     const { page } = app;
     await app.open("/walletService/0");
-    await navTo(page, "/deposit", { symbol: "USDT", channelType: 1 });
+    await navigator(page).to("/deposit", { symbol: "USDT", channelType: 1 });
     await expect(id(page, "deposit.qr")).toBeVisible();
     await page.evaluate(() => {
-      navigator.clipboard.writeText = () => Promise.reject(new Error("denied"));
+      window.navigator.clipboard.writeText = () => Promise.reject(new Error("denied"));
       document.execCommand = () => false;
     });
     await id(page, "deposit.copy").click();
@@ -93,7 +87,7 @@ test.describe("deposit: currency, method and address", () => {
   test("switching network asks for that network's address and shows it", async ({ app }) => {
     const { page } = app;
     await app.open("/walletService/0");
-    await navTo(page, "/deposit", { symbol: "USDT", channelType: 1 });
+    await navigator(page).to("/deposit", { symbol: "USDT", channelType: 1 });
     await expect(id(page, "deposit.networkName")).toHaveText("TRC20 USDT TRC20");
     await id(page, "deposit.network").click();
     // Both USDT networks are offered, no other currency's.
@@ -109,7 +103,7 @@ test.describe("deposit: currency, method and address", () => {
   test("a currency without a channel of its own never shows the address of the one before", async ({ app }) => {
     const { page } = app;
     await app.open("/walletService/0");
-    await navTo(page, "/deposit", { symbol: "USDT", channelType: 1 });
+    await navigator(page).to("/deposit", { symbol: "USDT", channelType: 1 });
     await expect(id(page, "deposit.qr")).toBeVisible();
     await app.emit("navigationBack", null);
     await settled(page, "/walletService/0");
@@ -117,7 +111,7 @@ test.describe("deposit: currency, method and address", () => {
 
     // No channel at all for this symbol: placeholders, and nothing asked.
     await app.clearCalls();
-    await navTo(page, "/deposit", { symbol: "DAI", channelType: 1 });
+    await navigator(page).to("/deposit", { symbol: "DAI", channelType: 1 });
     await settled(page, "/deposit");
     await noOverlay(page);
     await expect(id(page, "deposit.qrSkeleton")).toBeVisible();
@@ -131,7 +125,7 @@ test.describe("deposit: currency, method and address", () => {
 
     // Its own channel, but the address request fails: still not the USDT address.
     await app.failNext("apiPayOrder", 1001, "Deposit channel unavailable");
-    await navTo(page, "/deposit", { symbol: "USDC", channelType: 1 });
+    await navigator(page).to("/deposit", { symbol: "USDC", channelType: 1 });
     await expect(toast(page)).toHaveText("Deposit channel unavailable");
     await expect(id(page, "deposit.qrSkeleton")).toBeVisible();
     await expect(id(page, "deposit.address")).toHaveText("");
@@ -163,12 +157,12 @@ test.describe("deposit: currency, method and address", () => {
     await id(page, "selectCurrency.row.1").click();
     await settled(page, "/selectMethod");
     await id(page, "selectMethod.sendToUsers").click();
-    await expect.poll(() => currentRoute(page)).toBe("/transfer/:id");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transfer/:id");
     await app.emit("navigationBack", null);
     await settled(page, "/selectMethod");
     await id(page, "selectMethod.onChainWithdraw").click();
-    await expect.poll(() => currentRoute(page)).toBe("/withdrawInfo");
-    const args = await page.evaluate(() => (window as unknown as { __nav: { arguments: unknown } }).__nav.arguments);
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/withdrawInfo");
+    const args = await navigator(page).arguments();
     expect(args).toEqual({ symbol: "USDC", channelType: 1 });
   });
 });
@@ -323,7 +317,7 @@ test.describe("withdrawal currency list (host start route)", () => {
     await input.press("Enter");
     await expect(page.locator("[data-testid^='withdraw.row.']")).toHaveCount(all);
     await id(page, "withdraw.row.0").click();
-    expect(await currentRoute(page)).toBe("/withdraw");
+    expect(await navigator(page).currentRoute()).toBe("/withdraw");
     await id(page, "base.back").click();
     await expect.poll(() => page.evaluate(() => window.__sim!.state.host.closed)).toBe(true);
   });

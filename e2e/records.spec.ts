@@ -1,19 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { navigator, settled } from "./pageObjects";
 
 test.use({ timezoneId: "UTC", hasTouch: true });
 
-type Nav = { to(name: string, opts?: { arguments?: unknown }): void; currentRoute: string; arguments: unknown };
-const navTo = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { __nav: Nav }).__nav.to(n, { arguments: a }), [name, args] as const);
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __nav: Nav }).__nav.currentRoute);
-const routeArguments = (page: Page) => page.evaluate(() => (window as unknown as { __nav: Nav }).__nav.arguments);
-
 type Params = Record<string, unknown>;
 
-/** Waits until the route's page is on top and takes taps (it ignores them while it slides in). */
-const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
 const paramsOf = async (app: { calls(c: string): Promise<Array<{ params?: unknown }>> }, command: string) =>
   (await app.calls(command)).map((c) => (c.params ?? {}) as Params);
 
@@ -144,7 +136,7 @@ test.describe("wallet record list", () => {
   test("tapping a row opens its transaction details with the record", async ({ app }) => {
     const { page } = app;
     await app.open("/walletService/0");
-    await navTo(page, "/record", { currencyType: 1 });
+    await navigator(page).to("/record", { currencyType: 1 });
     await expect.poll(() => rowCount(page, "record")).toBe(30);
     expect((await paramsOf(app, "apiTransactionItems")).at(-1)).toEqual({
       page: 0,
@@ -155,8 +147,8 @@ test.describe("wallet record list", () => {
     const first = await page.evaluate(() => window.__sim!.state.records.records[0]!.id);
     await settled(page, "/record");
     await page.getByTestId("record.item").first().tap();
-    await expect.poll(() => currentRoute(page)).toBe("/transferDetail/module");
-    expect(((await routeArguments(page)) as { id: number }).id).toBe(first);
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transferDetail/module");
+    expect(((await navigator(page).arguments()) as { id: number }).id).toBe(first);
   });
 
   test("with 3,000 rows loaded only the rows near the screen are drawn", async ({ app }) => {
@@ -210,8 +202,8 @@ test.describe("card-flow list", () => {
     ]);
     await settled(page, "/cardFlow");
     await page.getByTestId("cardFlow.item").first().tap();
-    await expect.poll(() => currentRoute(page)).toBe("/transferDetail/module");
-    expect(await routeArguments(page)).toMatchObject({ src: "ZIZIDAZUV", cid: 501 });
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/transferDetail/module");
+    expect(await navigator(page).arguments()).toMatchObject({ src: "ZIZIDAZUV", cid: 501 });
   });
 
   test("a failed page shows the server's message", async ({ app }) => {
@@ -269,7 +261,7 @@ test.describe("quick-node details", () => {
   test("shows the spent amount, one row per linked record and the date", async ({ app }) => {
     const { page } = app;
     await app.open("/walletService/0");
-    await navTo(page, "/variousDetails", {
+    await navigator(page).to("/variousDetails", {
       data: { amount: 10, currency: "USD", createTime: "2025-05-20 10:00:00" },
       quickList: [
         { type: 2, money: 12.5, currency: "USDT", currencyLogo: "" },
@@ -284,7 +276,7 @@ test.describe("quick-node details", () => {
   test("without linked records only the heading and the spent row show", async ({ app }) => {
     const { page } = app;
     await app.open("/walletService/0");
-    await navTo(page, "/variousDetails", { data: {}, quickList: [] });
+    await navigator(page).to("/variousDetails", { data: {}, quickList: [] });
     await expect(page.getByTestId("variousDetails.spent")).toHaveText("0.0 USD");
     await expect(page.getByTestId("variousDetails.payment")).toHaveCount(0);
   });

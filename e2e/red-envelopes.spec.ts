@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { enterPassword, navigator } from "./pageObjects";
 
 test.use({ timezoneId: "UTC", hasTouch: true });
 
@@ -7,11 +8,6 @@ const GROUP = { nativeType: 2, uid: "20001", name: "Family", number: 10 };
 const ONE_TO_ONE = { nativeType: 1, uid: "100087", name: "Alice" };
 const chat = (context: object) => ({ events: [{ method: "sendRedPacket", args: JSON.stringify(context) }] });
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-
-async function typePin(page: Page, digits = "123456") {
-  await expect(id(page, "keypad")).toBeVisible();
-  for (const d of digits) await id(page, `keypad.key.${d}`).click();
-}
 
 async function fill(page: Page, { amount, count, comment }: { amount: string; count?: string; comment?: string }) {
   if (count !== undefined) await id(page, "sendRedEnvelopes.count.input").fill(count);
@@ -33,7 +29,7 @@ test.describe("sending a red envelope", () => {
     await expect(id(page, "sendRedEnvelopes.total")).toHaveText("12.34 USDT");
     await id(page, "sendRedEnvelopes.submit").click();
     await expect(id(page, "passwordSheet.headline")).toHaveText("Send Red Packet to Alice");
-    await typePin(page);
+    await enterPassword(page);
     await expect.poll(async () => (await app.calls("onClose")).length).toBe(1);
     const [sent] = await app.calls("apiRedpacketSend");
     const params = sent!.params as Record<string, unknown>;
@@ -78,7 +74,7 @@ test.describe("sending a red envelope", () => {
     await fill(page, { amount: "150", count: "3", comment: "Cheers" });
     await expect(id(page, "sendRedEnvelopes.total")).toHaveText("450.00 USDT");
     await id(page, "sendRedEnvelopes.submit").click();
-    await typePin(page);
+    await enterPassword(page);
     await expect.poll(async () => (await app.calls("apiRedpacketSend")).length).toBe(1);
     expect((await app.calls("apiRedpacketSend"))[0]!.params).toMatchObject({
       amount: "450.00",
@@ -118,13 +114,11 @@ test.describe("sending a red envelope", () => {
       window.__sim!.state.wallet.kycStatus = 0;
     });
     await app.emit("sendRedPacket", JSON.stringify(ONE_TO_ONE));
-    await page.evaluate(() =>
-      (window as unknown as { __nav: { to(n: string): void } }).__nav.to("/sendRedEnvelopes/native"),
-    );
+    await navigator(page).to("/sendRedEnvelopes/native");
     await expect(id(page, "sendRedEnvelopes.page")).toBeVisible();
     await fill(page, { amount: "1" });
     await id(page, "sendRedEnvelopes.submit").click();
-    await typePin(page);
+    await enterPassword(page);
     await expect(id(page, "customDialog")).toContainText("Verify first");
     await id(page, "customDialog.confirm").click();
     await expect(page.locator('[data-testid="nav.page"][data-route="/identityReviewEducation/module"]')).toHaveCount(1);
@@ -136,16 +130,16 @@ test.describe("sending a red envelope", () => {
     await app.failNext("apiRedpacketSend", 1033, "Insufficient balance");
     await fill(page, { amount: "1" });
     await id(page, "sendRedEnvelopes.submit").click();
-    await typePin(page);
+    await enterPassword(page);
     await expect(id(page, "overlay.toast")).toHaveText("Insufficient balance");
     await app.failNext("apiRedpacketSend", 14, "quiet");
     await page.waitForTimeout(320);
     await id(page, "sendRedEnvelopes.submit").click();
-    await typePin(page);
+    await enterPassword(page);
     await expect.poll(async () => (await app.calls("apiRedpacketSend")).length).toBe(2);
     await page.waitForTimeout(320);
     await id(page, "sendRedEnvelopes.submit").click();
-    await typePin(page);
+    await enterPassword(page);
     await expect.poll(async () => (await app.calls("onClose")).length).toBe(1);
     expect(await app.calls("apiRedpacketSend")).toHaveLength(3);
   });
@@ -154,7 +148,7 @@ test.describe("sending a red envelope", () => {
     await app.open("/sendRedEnvelopes/native", { events: [] });
     await fill(page, { amount: "1" });
     await id(page, "sendRedEnvelopes.submit").click();
-    await typePin(page);
+    await enterPassword(page);
     await expect(id(page, "overlay.toast")).toHaveText("Red packet data error");
     expect(await app.calls("apiRedpacketSend")).toEqual([]);
   });
@@ -183,11 +177,7 @@ test.describe("red envelope details", () => {
   }) => {
     await app.open("/walletService/0");
     await app.answer("getNativeUserInfo", { code: 0, message: "ok", content: { data: {} } }, { times: 2 });
-    await page.evaluate(() =>
-      (window as unknown as { __nav: { to(n: string, o: unknown): void } }).__nav.to("/redEnvelopeDetails/module", {
-        arguments: { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" },
-      }),
-    );
+    await navigator(page).to("/redEnvelopeDetails/module", { sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001" });
     await expect(id(page, "redEnvelope.receiver")).toHaveCount(3);
     expect((await app.calls("apiRedpacketDetail"))[0]!.params).toEqual({
       sendSign: "b3f1c2d4-0000-11f0-8000-demo00000001",

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { navigator } from "./pageObjects";
 
 test.use({ hasTouch: true });
 
@@ -76,17 +77,17 @@ test.describe("e-mail reset", () => {
       window.__sim!.state.user.record!.googleAuth = true;
     });
     await app.emit("onUpdateUserInfo", {});
-    await page.evaluate(() => (window as unknown as { __nav: { back(): void } }).__nav.back());
+    await navigator(page).back();
     await expect(id(page, "reset.google")).toContainText("Paste");
-    await page.evaluate(() => navigator.clipboard.writeText(""));
+    await page.evaluate(() => window.navigator.clipboard.writeText(""));
     // The row takes no tap within 300 ms of its last one (the bind).
     await page.waitForTimeout(350);
     await id(page, "reset.google.send").click();
     await expect(id(page, "overlay.toast")).toHaveText("The cutting plate is empty");
-    await page.evaluate(() => navigator.clipboard.writeText("493021"));
+    await page.evaluate(() => window.navigator.clipboard.writeText("493021"));
     await page.waitForTimeout(350);
     await id(page, "reset.google.send").click();
     await expect(id(page, "reset.google.text.input")).toHaveValue("493021");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("");
+    expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe("");
   });
 });

@@ -1,16 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-
-/** What these tests read of the navigator the demo build exposes. */
-type NavProbe = {
-  currentRoute: string;
-  arguments: unknown;
-  stack: Array<{ kind: string; name: string; key: number }>;
-  to(name: string): void;
-  back(): void;
-};
-// Inlined into each page.evaluate: the browser sees none of this file's variables.
-type NavWindow = { __nav: NavProbe };
+import { navigator } from "./pageObjects";
 
 const BULLETS = [
   "Bank-Grade Encryption. Total Asset Protection.",
@@ -19,11 +9,9 @@ const BULLETS = [
 ];
 
 const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
-const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__nav.currentRoute);
 const openWallet = (page: Page) => page.getByTestId("nav.popup.openWallet");
 const legal = (page: Page) => page.getByTestId("nav.popup.legalTerms");
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as NavWindow).__nav.stack.map((e) => `${e.kind}:${e.name}`));
+const stack = async (page: Page) => (await navigator(page).stack()).map((e) => `${e.kind}:${e.name}`);
 
 async function routeChanges(app: App): Promise<unknown[]> {
   const calls = await app.calls("routeChanged");
@@ -49,7 +37,7 @@ test.describe("splash", () => {
   }) => {
     await app.open("/", { preset: "newUser" });
     const { page } = app;
-    await expect.poll(() => currentRoute(page)).toBe("/");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/");
 
     const sheet = openWallet(page);
     await expect(sheet.getByTestId("splash.openWallet.title")).toHaveText("Unlock Your Wallet, Discover More Services");
@@ -77,14 +65,14 @@ test.describe("splash", () => {
 
     await openWallet(page).getByTestId("splash.activate").click();
     await legal(page).getByTestId("splash.legal.continue").click();
-    await expect.poll(() => currentRoute(page)).toBe("/pinCode/module");
-    expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.arguments)).toBeUndefined();
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/pinCode/module");
+    expect(await navigator(page).arguments()).toBeUndefined();
     // The sheet's exit outlasts the short busy guard, so the next route event counts.
     await expect(legal(page)).toHaveCount(0);
     expect(await stack(page)).toEqual(["page:/", "page:/pinCode/module"]);
 
-    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
-    await expect.poll(() => currentRoute(page)).toBe("/");
+    await navigator(page).back();
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/");
     await expect(openWallet(page)).toHaveCount(1);
     expect(await routeChanges(app)).toEqual(["/", "/pinCode/module", "/"]);
   });
@@ -98,7 +86,7 @@ test.describe("splash", () => {
     expect(await stack(page)).toEqual(["page:/", "popup:legalTerms"]);
 
     await legal(page).getByTestId("splash.legal.continue").dblclick();
-    await expect.poll(() => currentRoute(page)).toBe("/pinCode/module");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/pinCode/module");
     await expect(legal(page)).toHaveCount(0);
     expect(await stack(page)).toEqual(["page:/", "page:/pinCode/module"]);
     expect(await routeChanges(app)).toEqual(["/", "/pinCode/module"]);
@@ -112,7 +100,7 @@ test.describe("splash", () => {
     await app.emit("navigationBack");
     await expect(openWallet(page)).toHaveCount(0);
     expect(await onCloseCount(app)).toBe(0);
-    await expect.poll(() => currentRoute(page)).toBe("/");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/");
 
     await app.emit("navigationBack");
     await expect.poll(() => onCloseCount(app)).toBe(1);
@@ -133,10 +121,10 @@ test.describe("splash", () => {
     expect(await onCloseCount(app)).toBe(0);
 
     // Even a return to "/" does not reopen it while this splash lives: the sheets stay switched off.
-    await page.evaluate(() => (window as unknown as NavWindow).__nav.to("/deposit"));
-    await expect.poll(() => currentRoute(page)).toBe("/deposit");
-    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
-    await expect.poll(() => currentRoute(page)).toBe("/");
+    await navigator(page).to("/deposit");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/deposit");
+    await navigator(page).back();
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/");
     await expect(page.getByTestId("splash.walletCard")).toBeVisible();
     expect(await stack(page)).toEqual(["page:/"]);
 
@@ -161,7 +149,7 @@ test.describe("splash", () => {
         return (await userRequests()) > before;
       })
       .toBe(true);
-    await expect.poll(() => currentRoute(page)).toBe("/");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/");
     await expect(openWallet(page)).toHaveCount(1);
 
     // The wallet was created meanwhile.
@@ -169,7 +157,7 @@ test.describe("splash", () => {
       window.__sim!.state.user.record!.hasWallet = true;
     });
     await app.emit("refreshPageInfo", null);
-    await expect.poll(() => currentRoute(page)).toBe("/walletService/0");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/walletService/0");
     // The splash and its sheet made way for the wallet home.
     expect(await stack(page)).toEqual(["page:/walletService/0"]);
     expect(await routeChanges(app)).toEqual(["/", "/walletService/0"]);
@@ -234,7 +222,7 @@ test.describe("name entry", () => {
   test("checks the names in order, then hands them over as typed after the legal terms", async ({ app }) => {
     await app.open("/init");
     const { page } = app;
-    await expect.poll(() => currentRoute(page)).toBe("/init");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/init");
     const submit = page.getByTestId("init.continue");
 
     for (const [firstName, lastName, message] of [
@@ -267,20 +255,20 @@ test.describe("name entry", () => {
     await submit.click();
     await sheet.getByTestId("init.legal.close").click();
     await expect(sheet).toHaveCount(0);
-    await expect.poll(() => currentRoute(page)).toBe("/init");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/init");
 
     await submit.click();
     await sheet.getByTestId("init.legal.continue").dblclick();
-    await expect.poll(() => currentRoute(page)).toBe("/pinCode/module");
-    expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.arguments)).toEqual({
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/pinCode/module");
+    expect(await navigator(page).arguments()).toEqual({
       firstName: " Jane ",
       lastName: " Doe ",
     });
     expect(await routeChanges(app)).toEqual(["/init", "/pinCode/module"]);
 
     // Back from the set-up shows the names unchanged.
-    await page.evaluate(() => (window as unknown as NavWindow).__nav.back());
-    await expect.poll(() => currentRoute(page)).toBe("/init");
+    await navigator(page).back();
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/init");
     await expect(first(page)).toHaveValue(" Jane ");
     await expect(last(page)).toHaveValue(" Doe ");
   });
@@ -301,10 +289,10 @@ test.describe("not found", () => {
     const { page } = app;
     await app.emit("navigationBack");
     await expect(openWallet(page)).toHaveCount(0);
-    await page.evaluate(() => (window as unknown as NavWindow).__nav.to("/noSuchScreen"));
-    await expect.poll(() => currentRoute(page)).toBe("/notfound");
+    await navigator(page).to("/noSuchScreen");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/notfound");
     await top(page).getByTestId("notfound.goHome").click();
-    await expect.poll(() => currentRoute(page)).toBe("/");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/");
     await expect(openWallet(page)).toHaveCount(1);
     expect(await stack(page)).toEqual(["page:/", "popup:openWallet"]);
   });
@@ -314,23 +302,23 @@ test.describe("not found", () => {
   }) => {
     await app.open("/walletServce/1");
     const { page } = app;
-    await expect.poll(() => currentRoute(page)).toBe("/notfound");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/notfound");
     const row = page.getByTestId("notfound.goHome");
     await expect(row).toHaveText("Return to HomeRoute not found");
     await row.click();
-    await expect.poll(() => currentRoute(page)).toBe("/walletService/0");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/walletService/0");
     expect(await stack(page)).toEqual(["page:/walletService/0"]);
   });
 
   test("leads back to the wallet home below, which keeps its entry", async ({ app }) => {
     await app.open("/walletService/1");
     const { page } = app;
-    const homeKey = await page.evaluate(() => (window as unknown as NavWindow).__nav.stack[0]!.key);
-    await page.evaluate(() => (window as unknown as NavWindow).__nav.to("/noSuchScreen"));
-    await expect.poll(() => currentRoute(page)).toBe("/notfound");
+    const homeKey = (await navigator(page).stack())[0]!.key;
+    await navigator(page).to("/noSuchScreen");
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/notfound");
     await top(page).getByTestId("notfound.goHome").click();
-    await expect.poll(() => currentRoute(page)).toBe("/walletService/1");
-    expect(await page.evaluate(() => (window as unknown as NavWindow).__nav.stack[0]!.key)).toBe(homeKey);
+    await expect.poll(() => navigator(page).currentRoute()).toBe("/walletService/1");
+    expect((await navigator(page).stack())[0]!.key).toBe(homeKey);
     expect(await stack(page)).toEqual(["page:/walletService/1"]);
   });
 });

@@ -1,5 +1,6 @@
 import type { CallLogEntry } from "../sim/SimHost";
 import { type App, expect, test } from "./fixtures";
+import { navigator } from "./pageObjects";
 
 type Params = Record<string, unknown>;
 
@@ -131,7 +132,7 @@ test.describe("language", () => {
     await app.page.clock.fastForward(60_000);
     await expect.poll(async () => (await app.calls("getLanguage"))[0]?.outcome).toBe("0");
     // A later page is drawn in the language fixed at the first render, too.
-    await app.page.evaluate(() => (window as unknown as { __nav: { to(n: string): void } }).__nav.to("/nope-2"));
+    await navigator(app.page).to("/nope-2");
     await expect(topPage(app).getByTestId("notfound.goHome")).toContainText("Return to Home");
   });
 });
@@ -147,7 +148,7 @@ test.describe("host events", () => {
 
   test("navigationBack on a second page closes that page and keeps the module open", async ({ app }) => {
     await app.open("/walletService/0");
-    await app.page.evaluate(() => (window as unknown as { __nav: { to(n: string): void } }).__nav.to("/deposit"));
+    await navigator(app.page).to("/deposit");
     await expect(topPage(app)).toHaveAttribute("data-route", "/deposit");
     await app.clearCalls();
     await app.emit("navigationBack");

@@ -48,7 +48,7 @@ test.describe("transfer to a user of the host", () => {
     });
     await expect.poll(async () => (await app.calls("transferData")).length).toBe(1);
 
-    await page.evaluate(() => window.__nav!.offAll("/walletService/0"));
+    await navigator(page).offAll("/walletService/0");
     await expect(id(page, "walletHome.tile.1.USDT.amount")).toHaveText("1,238.25");
   });
 
@@ -60,6 +60,9 @@ test.describe("transfer to a user of the host", () => {
     await expect(id(page, "transfer.payee.field.input")).toHaveValue("Alice");
     await expect(id(page, "transfer.payee.book")).toHaveCount(0);
     await id(page, "transfer.payee").click();
+    // A later tap that reaches the page shows the payee tap was handled and no sheet covers the page.
+    await id(page, "transfer.amount.input").click();
+    await expect(id(page, "transfer.amount.input")).toBeFocused();
     await expect(id(page, "transfer.sheet")).toHaveCount(0);
     expect(await app.calls("getContact")).toHaveLength(0);
 
@@ -126,7 +129,7 @@ test.describe("transfer to a user of the host", () => {
       window.__sim!.state.wallet.kycStatus = 2;
     });
     await app.failNext("apiTransactionTransfer", 10201002, "Verification pending");
-    await page.evaluate(() => window.__nav!.offAll("/walletService/0"));
+    await navigator(page).offAll("/walletService/0");
     await navigator(page).to("/transfer/:id", {});
     await expect.poll(async () => (await app.calls("getContact")).length).toBe(2);
     await pickContact(page);

@@ -1,18 +1,10 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
+import { enterPassword, navigator, swipeCarouselLeft } from "./pageObjects";
 
 const FULL_NUMBER = "4937241012343456";
 /** 100 + the card id modulo 900, as the demo writes it. */
 const CVV = "601";
-
-/** What these tests use of the demo's navigator. */
-type NavProbe = {
-  to(name: string): void;
-  offAll(name: string): void;
-  back(): void;
-  readonly currentRoute: string;
-  readonly arguments: unknown;
-};
 
 declare global {
   interface Window {
@@ -23,21 +15,7 @@ declare global {
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 
 /** Drags the carousel one page to the left. */
-async function swipeLeft(page: Page) {
-  const box = (await id(page, "walletHome.carousel").boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-  await page.mouse.up();
-}
 
-async function enterPassword(page: Page, digits = "123456") {
-  await expect(id(page, "keypad")).toBeVisible();
-  for (const d of digits) await id(page, `keypad.key.${d}`).click();
-}
-
-/** Waits for the element's animations (and its children's) to end. */
 async function count(app: App, command: string) {
   return (await app.calls(command)).length;
 }
@@ -74,7 +52,7 @@ test.describe("wallet home", () => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await openHome(app);
     const { page } = app;
-    await swipeLeft(page);
+    await swipeCarouselLeft(page);
     await expect(id(page, "walletHome.cardModule0")).toBeVisible();
     await expect(id(page, "walletHome.card.front0")).toContainText("·· 3456");
     await expect(id(page, "walletHome.card.balance0")).toHaveText("256.40");
@@ -97,7 +75,7 @@ test.describe("wallet home", () => {
 
     // A refused write shows nothing.
     await page.evaluate(() => {
-      navigator.clipboard.writeText = () => Promise.reject(new Error("denied"));
+      window.navigator.clipboard.writeText = () => Promise.reject(new Error("denied"));
       document.execCommand = () => false;
     });
     await id(page, "walletHome.card.number0").click();
@@ -106,12 +84,12 @@ test.describe("wallet home", () => {
 
     await page.reload();
     await expect(id(page, "walletHome.total")).toHaveText("1,821.85");
-    await swipeLeft(page);
+    await swipeCarouselLeft(page);
     await id(page, "walletHome.card0").click();
     await id(page, "walletHome.card.number0").click();
     await enterPassword(page);
     await expect(id(page, "overlay.toast")).toContainText("Copied successfully");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(FULL_NUMBER);
+    expect(await page.evaluate(() => window.navigator.clipboard.readText())).toBe(FULL_NUMBER);
   });
 
   test("no card number or CVV reaches the console, web storage, the URL or the host's settings", async ({ app }) => {
@@ -119,7 +97,7 @@ test.describe("wallet home", () => {
     app.page.on("console", (m) => logged.push(m.text()));
     await openHome(app);
     const { page } = app;
-    await swipeLeft(page);
+    await swipeCarouselLeft(page);
     await id(page, "walletHome.cardServices0.state").click();
     await enterPassword(page);
     await expect(id(page, "walletHome.card.number0")).toHaveText("4937 2410 1234 3456");
@@ -139,9 +117,9 @@ test.describe("wallet home", () => {
     await openHome(app);
     const { page } = app;
     for (let i = 0; i < 3; i++) {
-      await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.to("/myCards"));
+      await navigator(page).to("/myCards");
       await expect(page.getByTestId("myCards.page").last()).toBeVisible();
-      await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.offAll("/walletService/0"));
+      await navigator(page).offAll("/walletService/0");
       await expect(id(page, "walletHome.total")).toHaveText("1,821.85");
     }
     // The first load, then one reload per reopening.
@@ -158,7 +136,7 @@ test.describe("wallet home", () => {
   }) => {
     await openHome(app);
     const { page } = app;
-    await swipeLeft(page);
+    await swipeCarouselLeft(page);
     await id(page, "walletHome.cardServices0.freeze").click();
     await expect(id(page, "freezeSheet.title")).toHaveText("Freeze Card");
 
@@ -178,12 +156,10 @@ test.describe("wallet home", () => {
     await id(page, "walletHome.cardServices0.freeze").click();
     await id(page, "freezeSheet.confirm").click();
     await expect(id(page, "freezeSheet")).toHaveCount(0);
-    expect(
-      await page.evaluate(() => [
-        (window as unknown as { __nav: NavProbe }).__nav.currentRoute,
-        (window as unknown as { __nav: NavProbe }).__nav.arguments,
-      ]),
-    ).toEqual(["/freezePass", { id: 501, freeze: 1 }]);
+    expect([await navigator(page).currentRoute(), await navigator(page).arguments()]).toEqual([
+      "/freezePass",
+      { id: 501, freeze: 1 },
+    ]);
   });
 
   test("a newly approved card gets its celebration once, and the way back lands on that card", async ({ app }) => {
@@ -192,13 +168,11 @@ test.describe("wallet home", () => {
     await expect(id(page, "passAuditRibbon.sentence")).toContainText("10 USDT");
 
     // Leaving by the system back skips the report; the celebration still never comes back.
-    await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.back());
+    await navigator(page).back();
     await expect(id(page, "passAuditRibbon")).toHaveCount(0);
     await app.emit("refreshPageInfo");
     await expect.poll(() => count(app, "apiCardFlow")).toBeGreaterThan(1);
-    expect(await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.currentRoute)).toBe(
-      "/walletService/0",
-    );
+    expect(await navigator(page).currentRoute()).toBe("/walletService/0");
     expect(await count(app, "apiPopupReportV2")).toBe(0);
   });
 
@@ -217,8 +191,8 @@ test.describe("wallet home", () => {
   test("a card in review shows the review panel; an empty wallet only the wallet page", async ({ app }) => {
     await app.open("/walletService/0", { preset: "allCards" });
     const { page } = app;
-    await page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.back());
-    for (let i = 0; i < 3; i++) await swipeLeft(page);
+    await navigator(page).back();
+    for (let i = 0; i < 3; i++) await swipeCarouselLeft(page);
     await expect(id(page, "walletHome.underReview")).toBeVisible();
     await expect(id(page, "walletHome.underReview")).toContainText("Under review");
   });

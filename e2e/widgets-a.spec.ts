@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { typePin } from "./pageObjects";
 
 const CHECK = "apiWalletCheckPassword";
 // A wrong PIN that no demo data contains, and the Base64 forms of both PINs.
 const WRONG_PIN = "907364";
 const SECRETS = [WRONG_PIN, "OTA3MzY0", "MTIzNDU2"];
-
-async function typePin(page: Page, digits: string) {
-  for (const d of digits) await page.getByTestId(`keypad.key.${d}`).click();
-}
 
 const filledBoxes = (page: Page) => page.locator('[data-testid="passwordSheet.pin.box"][data-filled="true"]');
 
