@@ -200,6 +200,8 @@ test.describe("card settings", () => {
     await id(page, "cardSettings.dialog.cancel").click();
     await expect(id(page, "cardSettings.dialog")).toHaveCount(0);
     await id(page, "cardSettings.delete").click();
+    // A barrier takes taps only once the dialog has been up a moment (a double tap must not close it).
+    await page.waitForTimeout(400);
     await id(page, "nav.barrier")
       .last()
       .click({ position: { x: 10, y: 10 } });

@@ -158,9 +158,19 @@ interface PopupLayerProps {
   onCommitted: (key: number) => void;
 }
 
+/**
+ * How long a popup's barrier ignores taps after it opened: the later taps of the double tap that opened it
+ * land on the barrier and would close it at once.
+ */
+export const BARRIER_GRACE_MS = 350;
+
 function PopupLayer({ entry, state, interactive, z, onCommitted }: PopupLayerProps) {
   const { kind, barrierColor, barrierDismissible } = entry.options;
   const body = <PopupBody entry={entry} onCommitted={onCommitted} />;
+  const openedAt = useRef(performance.now());
+  const onBarrierTap = () => {
+    if (performance.now() - openedAt.current >= BARRIER_GRACE_MS) entry.handle.close();
+  };
   return (
     <div
       className={styles.popup}
@@ -175,7 +185,7 @@ function PopupLayer({ entry, state, interactive, z, onCommitted }: PopupLayerPro
         className={styles.barrier}
         style={{ background: barrierColor }}
         data-testid="nav.barrier"
-        onClick={barrierDismissible ? () => entry.handle.close() : undefined}
+        onClick={barrierDismissible ? onBarrierTap : undefined}
       />
       {kind === "sheet" ? (
         <Sheet entry={entry}>{body}</Sheet>
