@@ -20,6 +20,7 @@ import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
 import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
 import { GoogleAuthBinding } from "../pages/googleAuth/GoogleAuthBinding";
 import { GoogleAuthVerifyBinding } from "../pages/googleAuthVerify/GoogleAuthVerifyBinding";
+import { IdentityInfoBinding } from "../pages/identityInfo/IdentityInfoBinding";
 import { IdentityReviewBinding } from "../pages/identityReview/IdentityReviewBinding";
 import { IdentityReviewEducationBinding } from "../pages/identityReviewEducation/IdentityReviewEducationBinding";
 import { InitBinding } from "../pages/init/InitBinding";
@@ -230,6 +231,10 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/citizenship/:id": {
     page: lazyPage(() => import("../pages/citizenship/CitizenshipPage"), "CitizenshipPage"),
     binding: CitizenshipBinding,
+  },
+  "/identityInfo/:id": {
+    page: lazyPage(() => import("../pages/identityInfo/IdentityInfoPage"), "IdentityInfoPage"),
+    binding: IdentityInfoBinding,
   },
   "/identityReview/:id": {
     page: lazyPage(() => import("../pages/identityReview/IdentityReviewPage"), "IdentityReviewPage"),

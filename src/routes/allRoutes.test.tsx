@@ -50,6 +50,7 @@ const landedTestIds: Record<string, string> = {
   "/cardVerify": "cardVerify.page",
   "/billingAddress": "billingAddress.page",
   "/citizenship/:id": "citizenship.page",
+  "/identityInfo/:id": "identityInfo.page",
   "/identityReview/:id": "identityReview.page",
   "/identityReviewEducation/:id": "identityReviewEducation.page",
   "/selectCurrency": "selectCurrency.page",

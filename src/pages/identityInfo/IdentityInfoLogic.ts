@@ -1,0 +1,200 @@
+import { makeAutoObservable } from "mobx";
+import type { CardInfoController } from "../../controller/CardInfoController";
+import type { UserController } from "../../controller/UserController";
+import type { WalletController } from "../../controller/WalletController";
+import { Controller } from "../../core";
+import { argumentMap } from "../../core/routeArguments";
+import { TranslationService } from "../../locale/TranslationService";
+import { tr } from "../../locale/tr";
+import { ENTRY_MARKER } from "../../routes/moduleRoutes";
+import { datePickerSheet } from "../../widget/datePicker/datePickerSheet";
+import { Loading } from "../../widget/loading/Loading";
+import {
+  birthDateBounds,
+  type DocumentTypeItem,
+  documentTypeItems,
+  firstFailedCheck,
+  formatBirthday,
+  type IdentityForm,
+  identityParams,
+  isEditable,
+  offeredDocumentTypes,
+  preselectedType,
+  withSelection,
+} from "./identityInfoRules";
+import { documentTypeSheet } from "./widgets/documentTypeSheet";
+
+export interface IdentityInfoEntry {
+  id: string | undefined;
+  arguments: unknown;
+}
+
+/** The identity data of a card application: legal names, birth date, document; then the identity check. */
+export class IdentityInfoLogic extends Controller {
+  readonly sourceNative: string;
+  readonly args: Record<string, unknown>;
+  firstName = "";
+  lastName = "";
+  idNumber = "";
+  birthday = "";
+  showContinueButton = true;
+  documentTypes: DocumentTypeItem[];
+  selectedDocumentType: DocumentTypeItem | null = null;
+
+  constructor(
+    entry: IdentityInfoEntry,
+    readonly cardInfoController: CardInfoController,
+    readonly walletController: WalletController,
+    readonly userController: UserController,
+  ) {
+    super();
+    this.sourceNative = entry.id === undefined || entry.id === "" ? ENTRY_MARKER : entry.id;
+    this.args = argumentMap(entry.arguments);
+    this.documentTypes = documentTypeItems((key) => tr(key));
+    makeAutoObservable(
+      this,
+      {
+        ...Controller.nonObservable,
+        cardInfoController: false,
+        walletController: false,
+        userController: false,
+        sourceNative: false,
+        args: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The country chosen on the nationality page, as handed over. */
+  get region(): unknown {
+    return this.args.region;
+  }
+
+  get regionId(): unknown {
+    const region = this.region;
+    return typeof region === "object" && region !== null ? (region as Record<string, unknown>).id : undefined;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.documentTypes = offeredDocumentTypes(this.documentTypes, this.regionId);
+    void this._init();
+  }
+
+  async _init(): Promise<void> {
+    Loading.show();
+    try {
+      await this.cardInfoController.requestCardOpenBefore();
+      if (this.isClosed) return;
+      await this.userController.requestUserInfo();
+      if (this.isClosed) return;
+      this.fillFromSaved();
+    } catch {
+      // The form stays as it is.
+    } finally {
+      Loading.hide();
+    }
+  }
+
+  /** The saved application (the one held from earlier when the reload failed) fills the form. */
+  private fillFromSaved(): void {
+    const saved = this.cardInfoController.cardOpenBefore;
+    if (!saved) return;
+    this.firstName = saved.firstName ?? "";
+    this.lastName = saved.lastName ?? "";
+    this.idNumber = saved.number ?? "";
+    this.birthday = saved.birthday ?? "";
+    this.selectType(preselectedType(this.documentTypes, saved.type));
+    if (!isEditable(saved)) this.showContinueButton = false;
+  }
+
+  get isEditInfo(): boolean {
+    return isEditable(this.cardInfoController.cardOpenBefore);
+  }
+
+  setFirstName(text: string): void {
+    this.firstName = text;
+  }
+
+  setLastName(text: string): void {
+    this.lastName = text;
+  }
+
+  setIdNumber(text: string): void {
+    this.idNumber = text;
+  }
+
+  setBirthday(text: string): void {
+    this.birthday = text;
+  }
+
+  /** Closes the keyboard. */
+  unfocusAll(): void {
+    if (typeof document === "undefined") return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  openDatePicker(): void {
+    if (!this.isEditInfo) return;
+    this.unfocusAll();
+    const today = new Date();
+    const { first, last } = birthDateBounds(today);
+    datePickerSheet({
+      initial: last,
+      first,
+      last,
+      locale: TranslationService.getDatePickerLocale(),
+      buttons: TranslationService.locale,
+      onConfirm: (date) => this.setBirthday(formatBirthday(date)),
+    });
+  }
+
+  openDocumentTypeSheet(): void {
+    if (!this.isEditInfo) return;
+    this.unfocusAll();
+    documentTypeSheet(this.documentTypes, (item) => this.updateDocumentType(item));
+  }
+
+  updateDocumentType(item: DocumentTypeItem): void {
+    this.selectType(item.type);
+  }
+
+  private selectType(type: DocumentTypeItem["type"]): void {
+    this.documentTypes = withSelection(this.documentTypes, type);
+    const chosen = this.documentTypes.find((i) => i.type === type);
+    this.selectedDocumentType = chosen ? { ...chosen } : null;
+  }
+
+  get form(): IdentityForm {
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      birthday: this.birthday,
+      region: this.region,
+      documentType: this.selectedDocumentType?.type ?? null,
+      number: this.idNumber,
+    };
+  }
+
+  /**
+   * The six checks, then the identity data to the server, whose answer is a fresh access token of the
+   * identity kit. `startVerification` launches the kit with it; without it the token is only kept (the
+   * kit asked for a new one).
+   */
+  async onSubmit(startVerification: boolean): Promise<void> {
+    this.unfocusAll();
+    const form = this.form;
+    const failed = firstFailedCheck(form);
+    if (failed !== null || form.documentType === null) {
+      Loading.showToast(tr(failed ?? "pleaseSelectDocumentType"));
+      return;
+    }
+    await this.cardInfoController.requestCardOpen(identityParams({ ...form, documentType: form.documentType }), () => {
+      if (this.isClosed || !startVerification) return;
+      void this.launchSDK(this.cardInfoController.kycAccessToken);
+    });
+  }
+
+  async launchSDK(_token: string): Promise<void> {}
+}
