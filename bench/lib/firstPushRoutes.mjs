@@ -56,6 +56,10 @@ export const FIRST_PUSH_ROUTES = [
     },
   },
   { route: "/citizenship/native" },
+  {
+    route: "/identityInfo/module",
+    args: { region: { id: "USA", code1: "US", name: "United States", langCode: "en_US" }, status: 0 },
+  },
   { route: "/identityReview/module", args: { isComplete: true } },
   { route: "/identityReviewEducation/module" },
 ];

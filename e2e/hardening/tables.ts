@@ -67,3 +67,30 @@ export const HOSTILE_CALLS: Array<{ method: string; args: unknown }> = [
 export const ROUTE_NAME_SEEDS: string[] = [
   ...new Set([...ROUTES.map((row) => row.route), ...routePatterns(), "/walletService", "/freezePass?id=501&freeze=1"]),
 ];
+
+/**
+ * Saved card applications whose names a hostile server or a broken import could hold, for the screens that
+ * show or fill them. Each name must come out as the same text, never as markup or code.
+ */
+export const HOSTILE_APPLICATIONS: Array<{ label: string; firstName: string; lastName: string }> = [
+  {
+    label: "markup",
+    firstName: '<img src=x onerror="window.__pwned=1">',
+    lastName: "<script>window.__pwned=1</script>",
+  },
+  {
+    label: "attribute break-out",
+    firstName: '"><svg onload=window.__pwned=1>',
+    lastName: "' autofocus onfocus='window.__pwned=1",
+  },
+  {
+    label: "replacement patterns and templates",
+    firstName: "$&$'$`",
+    lastName: "{{constructor.constructor('window.__pwned=1')()}}",
+  },
+  { label: "direction overrides and controls", firstName: "\u202Eevil\u202C", lastName: "A\u0000B\u0007C" },
+  { label: "a very long name", firstName: "A".repeat(20_000), lastName: "B ".repeat(5_000) },
+];
+
+/** Screens that show the saved application's names, as the host opens them. */
+export const APPLICATION_ROUTES = ["/identityInfo/native", "/identityReview/native"];
