@@ -38,6 +38,14 @@ describe("identity data on the demo server", () => {
     expect(back.content?.data).toMatchObject({ lastName: "LEE", birthday: "1990-05-17", status: 0 });
   });
 
+  it("saves the data but answers no token while the token fault is set", async () => {
+    const { sim, request, saved } = host();
+    sim.state.kyc.emptyTokens = 1;
+    expect((await request("apiCardOpenV2", FORM)).content?.data).toBe("");
+    expect(saved()?.status).toBe(0);
+    expect((await request("apiCardOpenV2", FORM)).content?.data).toMatch(/\S/);
+  });
+
   it.each([
     ["a missing first name", { firstName: undefined }],
     ["a blank last name", { lastName: "  " }],

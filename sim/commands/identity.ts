@@ -64,6 +64,12 @@ function saveIdentityData(sim: SimHost, state: DemoState, params: Params) {
   });
   if (!next) return fail(BAD_PARAMS_CODE, "Invalid application");
   state.wallet.cardOpenBefore = next;
+  // The data is kept either way; a token fault set from the panel or a test answers no token.
+  if (state.kyc.emptyTokens > 0) {
+    state.kyc.emptyTokens -= 1;
+    sim.changed();
+    return ok("");
+  }
   sim.changed();
   return ok(issueKycToken(state.identity));
 }
