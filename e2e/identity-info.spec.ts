@@ -2,6 +2,11 @@ import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
 import { navigator } from "./pageObjects";
 
+type Kyc = { launches: Array<{ accessToken: string; preferredDocuments: unknown }>; script: unknown };
+const kyc = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sim: { state: { kyc: Kyc } } }).__sim.state.kyc);
+const pages = async (page: Page) => (await navigator(page).stack()).filter((e) => e.kind === "page").map((e) => e.name);
+
 const USA = { id: "USA", code1: "US", name: "United States", langCode: "en_US" };
 const FORM_ROUTE = "/identityInfo/module";
 
@@ -75,7 +80,6 @@ test.describe("identity form", () => {
       region: "United States",
       regionCode: "USA",
       type: 1,
-      status: 0,
     });
   });
 
@@ -103,6 +107,96 @@ test.describe("identity form", () => {
     await tapContinue(page);
     await expect(toast(page)).toHaveText("This document is already in use");
     await expect(id(page, "identityInfo.number.input")).toHaveValue("HK123");
+    expect(await navigator(page).currentRoute()).toBe(FORM_ROUTE);
+  });
+});
+
+/** Nationality, then the form filled in, then Continue: the identity check runs with the scripted kit. */
+async function nationalityToCheck(page: Page, entry: "module" | "native") {
+  await settled(page, `/citizenship/${entry}`);
+  await expect(id(page, "citizenship.loading")).toHaveCount(0);
+  await id(page, "citizenship.region").click();
+  await id(page, "regionSheet").getByText("United States", { exact: true }).click();
+  await expect(id(page, "regionSheet")).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await id(page, "citizenship.continue").click();
+  await settled(page, `/identityInfo/${entry}`);
+  await expect(id(page, "overlay.loading")).toHaveCount(0);
+  await id(page, "identityInfo.firstName.input").fill("JANE");
+  await id(page, "identityInfo.lastName.input").fill("DOE");
+  await pickBirthdayToday(page);
+  await id(page, "identityInfo.documentType").click();
+  await id(page, "documentTypeSheet.row.2").click();
+  await expect(id(page, "documentTypeSheet")).toHaveCount(0);
+  await id(page, "identityInfo.number.input").fill("P 1234567");
+  await tapContinue(page);
+}
+
+test.describe("identity check from the form", () => {
+  test("in the module: nationality, form, kit, then the review page in the form's place", async ({ app }) => {
+    const { page } = app;
+    await app.open("/walletService/0", { preset: "noCards" });
+    await navigator(page).to("/citizenship/module");
+    await nationalityToCheck(page, "module");
+    await settled(page, "/identityReview/module");
+    expect(await pages(page)).toEqual(["/walletService/0", "/citizenship/module", "/identityReview/module"]);
+    expect(await navigator(page).arguments()).toEqual({ isComplete: true });
+    await expect(id(page, "identityReview.badge")).toHaveText("Verified");
+    const { launches } = await kyc(page);
+    expect(launches).toHaveLength(1);
+    expect(launches[0]!.preferredDocuments).toEqual({ IDENTITY: { idDocType: "PASSPORT", country: "USA" } });
+    expect(launches[0]!.accessToken).toMatch(/^demo-kyc-token-/);
+    expect(await saved(page)).toMatchObject({ firstName: "JANE", number: "P1234567", type: 2, certStatus: 2 });
+    expect((await app.calls("apiCardStatusCommit")).length).toBe(1);
+  });
+
+  test("opened by the host: the review page is left alone, and its Complete closes the module", async ({ app }) => {
+    const { page } = app;
+    await app.open("/citizenship/native", { preset: "noCards", kyc: { commitOutcome: 1 } });
+    await nationalityToCheck(page, "native");
+    await settled(page, "/identityReview/native");
+    expect(await pages(page)).toEqual(["/identityReview/native"]);
+    await expect(id(page, "identityReview.badge")).toHaveText("Under review");
+    await page.waitForTimeout(350);
+    await id(page, "identityReview.complete").click();
+    await expect.poll(async () => (await app.calls("onClose")).length).toBe(1);
+  });
+
+  test("an interrupted run keeps the form; Continue sends it again and finishes", async ({ app }) => {
+    const { page } = app;
+    await app.open("/walletService/0", {
+      preset: "noCards",
+      kyc: { script: { steps: [], result: { success: false, status: "Initial" } } },
+    });
+    await navigator(page).to("/citizenship/module");
+    await nationalityToCheck(page, "module");
+    await expect(toast(page)).toHaveText("Verification interrupted, please restart verification");
+    await expect(id(page, "identityInfo.number.input")).toHaveValue("P 1234567");
+    expect(await navigator(page).currentRoute()).toBe("/identityInfo/module");
+    await page.evaluate(() => {
+      const sim = (window as unknown as { __sim: { state: { kyc: { script: unknown } } } }).__sim;
+      sim.state.kyc.script = {
+        steps: [{ event: "idCheck.onStepCompleted", payload: { idDocSetType: "IDENTITY" } }],
+        result: { success: true, status: "Pending" },
+      };
+    });
+    await tapContinue(page);
+    await settled(page, "/identityReview/module");
+    expect((await app.calls("apiCardOpenV2")).length).toBe(2);
+    expect((await kyc(page)).launches).toHaveLength(2);
+  });
+
+  test("a server that keeps answering no token is asked twice more, then the user is told", async ({ app }) => {
+    const { page } = app;
+    await openForm(app, "identityFailed");
+    await page.evaluate(() => {
+      (window as unknown as { __sim: { state: { kyc: { emptyTokens: number } } } }).__sim.state.kyc.emptyTokens = 5;
+    });
+    await id(page, "identityInfo.number.input").fill("HK123");
+    await tapContinue(page);
+    await expect(toast(page)).toHaveText("Verification status exception, please restart verification");
+    expect((await app.calls("apiCardOpenV2")).length).toBe(3);
+    expect((await kyc(page)).launches).toHaveLength(0);
     expect(await navigator(page).currentRoute()).toBe(FORM_ROUTE);
   });
 });

@@ -1,14 +1,37 @@
 import { act, fireEvent } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { failEnv, okEnv } from "../../controller/testing/FakeHost";
 import { Nav } from "../../core";
 import { tr } from "../../locale/tr";
 import { openScreen } from "../../test/openScreen";
+import { IdentitySdks } from "../../util/identitySdk/IdentitySdk";
+import {
+  APPROVED_SCRIPT,
+  type IdentitySdkScript,
+  type ScriptedLaunch,
+  scriptedIdentitySdk,
+} from "../../util/identitySdk/ScriptedIdentitySdk";
 import { Loading } from "../../widget/loading/Loading";
 import { IdentityInfoLogic } from "./IdentityInfoLogic";
 
 const USA = { id: "USA", code1: "US", name: "United States", langCode: "en_US" };
 const CHN = { id: "CHN", code1: "CN", name: "China", langCode: "zh_CN" };
+let script: IdentitySdkScript = APPROVED_SCRIPT;
+let launches: ScriptedLaunch[] = [];
+let restore: () => void = () => {};
+beforeEach(() => {
+  script = APPROVED_SCRIPT;
+  launches = [];
+  restore = IdentitySdks.install(
+    scriptedIdentitySdk(
+      () => script,
+      (l) => launches.push(l),
+    ),
+  );
+});
+afterEach(() => restore());
+const realSetTimeout = globalThis.setTimeout;
+
 const SAVED = { firstName: "ANN MARIE", lastName: "LEE", number: "X9876543", birthday: "1988-02-29", type: 1 };
 
 async function open(saved: Record<string, unknown> | null, args: unknown = { region: USA, status: 0 }) {
@@ -158,5 +181,99 @@ describe("identity form: submit", () => {
     await s.tap("identityInfo.continue");
     expect(toast).toHaveBeenCalledWith("Number in use");
     expect(s.input("firstName").value).toBe("ANN MARIE");
+  });
+});
+
+/** The form on top of the wallet home, as the nationality page opens it (or as the host does, with "native"). */
+async function openOnHome(id: "module" | "native", over: Record<string, unknown> = {}) {
+  const s = await openScreen("/walletService/0", {
+    answers: {
+      apiCardOpenBefore: okEnv({ ...SAVED, certStatus: 0, ...over }),
+      apiCardOpenV2: okEnv("kyc-token"),
+      setAndGet: okEnv(null),
+    },
+  });
+  act(() => Nav.to(`/identityInfo/${id}`, { arguments: { region: USA, status: 0 } }));
+  while (!document.querySelector('[data-testid="identityInfo.page"]')) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+  await s.advance(400);
+  const toast = vi.spyOn(Loading, "showToast");
+  const logic = Nav.topPage!.scope.find(IdentityInfoLogic);
+  const names = () => Nav.stack.filter((e) => e.kind === "page").map((e) => e.name);
+  const submit = async () => {
+    // The run waits on the fake clock (the token answer's turn), so the clock moves while it runs.
+    let done = false;
+    void logic.onSubmit(true).then(() => {
+      done = true;
+    });
+    for (let i = 0; !done && i < 100; i++) await s.advance(50);
+    expect(done).toBe(true);
+    await s.advance(400);
+  };
+  return { ...s, toast, logic, names, submit };
+}
+
+describe("identity form: the identity check", () => {
+  it("runs the kit with the form's token and document, then replaces the form with the review page", async () => {
+    const s = await openOnHome("module");
+    await s.submit();
+    expect(launches.map((l) => [l.accessToken, l.preferredDocuments])).toEqual([
+      ["kyc-token", { IDENTITY: { idDocType: "ID_CARD", country: "USA" } }],
+    ]);
+    expect(s.host.requests("apiCardStatusCommit")).toHaveLength(1);
+    expect(s.names()).toEqual(["/walletService/0", "/identityReview/module"]);
+    expect(Nav.arguments).toEqual({ isComplete: true });
+  });
+
+  it("opened by the host, a complete run leaves the review page alone on the stack", async () => {
+    const s = await openOnHome("native", { type: 2 });
+    await s.submit();
+    expect(launches[0]?.preferredDocuments).toEqual({ IDENTITY: { idDocType: "PASSPORT", country: "USA" } });
+    expect(s.names()).toEqual(["/identityReview/native"]);
+    expect(Nav.arguments).toEqual({ isComplete: true });
+  });
+
+  it("an incomplete run says what is missing and keeps the form; Continue sends it again", async () => {
+    script = { steps: [{ action: "idDocument" }], result: { success: true, status: "Incomplete" } };
+    const s = await openOnHome("module");
+    await s.submit();
+    expect(s.toast).toHaveBeenCalledWith(tr("pleaseCompleteLivenessCheck"));
+    expect(s.names()).toEqual(["/walletService/0", "/identityInfo/module"]);
+    expect(s.logic.firstName).toBe("ANN MARIE");
+    script = APPROVED_SCRIPT;
+    await s.submit();
+    expect(s.host.requests("apiCardOpenV2")).toHaveLength(2);
+    expect(launches).toHaveLength(2);
+    expect(s.names()).toEqual(["/walletService/0", "/identityReview/module"]);
+  });
+
+  it("an expired token is renewed by sending the form again", async () => {
+    script = { ...APPROVED_SCRIPT, steps: [{ expireToken: true }, ...(APPROVED_SCRIPT.steps ?? [])] };
+    const s = await openOnHome("module");
+    s.host.next("apiCardOpenV2", okEnv("kyc-token"), okEnv("kyc-token-2"));
+    await s.submit();
+    expect(s.host.requests("apiCardOpenV2")).toHaveLength(2);
+    expect(launches[0]?.renewedTokens).toEqual(["kyc-token-2"]);
+  });
+
+  it("empty tokens are asked for twice more, then the user is told and no kit starts", async () => {
+    const s = await openOnHome("module");
+    s.host.on("apiCardOpenV2", okEnv(""));
+    await s.submit();
+    expect(s.host.requests("apiCardOpenV2")).toHaveLength(3);
+    expect(launches).toHaveLength(0);
+    expect(s.toast).toHaveBeenCalledWith(tr("verificationStatusException"));
+  });
+
+  it("a failing check starts nothing", async () => {
+    const s = await openOnHome("module", { lastName: "" });
+    await s.submit();
+    expect(s.toast).toHaveBeenCalledWith(tr("legalLastNameHint"));
+    expect(s.host.requests("apiCardOpenV2")).toEqual([]);
+    expect(launches).toHaveLength(0);
   });
 });

@@ -1,12 +1,15 @@
 import { makeAutoObservable } from "mobx";
 import type { CardInfoController } from "../../controller/CardInfoController";
+import { IdentityVerificationRun } from "../../controller/identity/IdentityVerificationRun";
 import type { UserController } from "../../controller/UserController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import { argumentMap } from "../../core/routeArguments";
 import { TranslationService } from "../../locale/TranslationService";
 import { tr } from "../../locale/tr";
+import { endIdentityRun, identityReviewRoute } from "../../routes/identityRunEnd";
 import { ENTRY_MARKER } from "../../routes/moduleRoutes";
+import { NavigationService } from "../../routes/NavigationService";
 import { datePickerSheet } from "../../widget/datePicker/datePickerSheet";
 import { Loading } from "../../widget/loading/Loading";
 import {
@@ -19,6 +22,7 @@ import {
   identityParams,
   isEditable,
   offeredDocumentTypes,
+  preferredDocument,
   preselectedType,
   withSelection,
 } from "./identityInfoRules";
@@ -40,6 +44,7 @@ export class IdentityInfoLogic extends Controller {
   showContinueButton = true;
   documentTypes: DocumentTypeItem[];
   selectedDocumentType: DocumentTypeItem | null = null;
+  private readonly run: IdentityVerificationRun;
 
   constructor(
     entry: IdentityInfoEntry,
@@ -51,9 +56,18 @@ export class IdentityInfoLogic extends Controller {
     this.sourceNative = entry.id === undefined || entry.id === "" ? ENTRY_MARKER : entry.id;
     this.args = argumentMap(entry.arguments);
     this.documentTypes = documentTypeItems((key) => tr(key));
-    makeAutoObservable(
+    this.run = this.disposables.add(
+      new IdentityVerificationRun({
+        cards: cardInfoController,
+        wallet: walletController,
+        requestToken: () => this.requestToken(),
+        preferredDocuments: () => preferredDocument(this.selectedDocumentType?.type ?? null, this.region),
+      }),
+    );
+    makeAutoObservable<this, "run">(
       this,
       {
+        run: false,
         ...Controller.nonObservable,
         cardInfoController: false,
         walletController: false,
@@ -78,6 +92,7 @@ export class IdentityInfoLogic extends Controller {
   override onInit(): void {
     super.onInit();
     this.documentTypes = offeredDocumentTypes(this.documentTypes, this.regionId);
+    this.run.resetVerificationState();
     void this._init();
   }
 
@@ -178,23 +193,42 @@ export class IdentityInfoLogic extends Controller {
   }
 
   /**
-   * The six checks, then the identity data to the server, whose answer is a fresh access token of the
-   * identity kit. `startVerification` launches the kit with it; without it the token is only kept (the
-   * kit asked for a new one).
+   * `startVerification` (the continue button): the identity check with a token from the form, then the
+   * review page, or what is still missing. Without it, only a fresh token is asked for.
    */
   async onSubmit(startVerification: boolean): Promise<void> {
+    if (!startVerification) {
+      await this.requestToken();
+      return;
+    }
+    const outcome = await this.run.start();
+    if (this.isClosed) return;
+    endIdentityRun(outcome, { sourceNative: this.sourceNative, leave: this.openReview });
+  }
+
+  /**
+   * The six checks, then the identity data to the server, whose answer is a fresh access token of the
+   * identity kit; true once it is kept. The kit asks again through here whenever its token expires.
+   */
+  private async requestToken(): Promise<boolean> {
     this.unfocusAll();
     const form = this.form;
     const failed = firstFailedCheck(form);
     if (failed !== null || form.documentType === null) {
       Loading.showToast(tr(failed ?? "pleaseSelectDocumentType"));
-      return;
+      return false;
     }
+    let stored = false;
     await this.cardInfoController.requestCardOpen(identityParams({ ...form, documentType: form.documentType }), () => {
-      if (this.isClosed || !startVerification) return;
-      void this.launchSDK(this.cardInfoController.kycAccessToken);
+      stored = true;
     });
+    return stored && !this.isClosed;
   }
 
-  async launchSDK(_token: string): Promise<void> {}
+  /** After a complete run: the review page in place of the form, or alone when the host opened the form. */
+  private openReview(): void {
+    const route = identityReviewRoute(this.sourceNative);
+    if (this.sourceNative === ENTRY_MARKER) NavigationService.off(route, { isComplete: true });
+    else NavigationService.offAll(route, { arguments: { isComplete: true } });
+  }
 }

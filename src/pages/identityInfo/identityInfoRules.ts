@@ -1,4 +1,5 @@
 import type { CardOpenBeforeModel } from "../../model/CardOpenBeforeModel";
+import type { PreferredDocuments } from "../../util/identitySdk/IdentitySdk";
 import { Tools } from "../../util/Tools";
 
 /** 1 identity card, 2 passport. */
@@ -108,8 +109,11 @@ export function identityParams(form: IdentityForm & { documentType: DocumentType
 }
 
 /** The document the identity kit proposes first: the chosen type in the chosen country. */
-export function preferredDocument(type: DocumentType | null, region: unknown): Record<string, unknown> {
-  return { IDENTITY: { idDocType: type === 1 ? "ID_CARD" : "PASSPORT", country: regionField(region, "id") } };
+export function preferredDocument(type: DocumentType | null, region: unknown): PreferredDocuments {
+  const country = regionField(region, "id");
+  return {
+    IDENTITY: { idDocType: type === 1 ? "ID_CARD" : "PASSPORT", country: typeof country === "string" ? country : "" },
+  };
 }
 
 /** The birth dates offered: 1 January a hundred years back to today. */
