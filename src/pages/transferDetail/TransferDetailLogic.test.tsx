@@ -52,10 +52,10 @@ const userLookup = (params: Record<string, unknown>) => {
 };
 
 /** Opens the host's entry with `record` kept as the host pushes it: after start-up, before the page reads it. */
-async function openHostRecord(record: unknown) {
+async function openHostRecord(record: unknown, answers: Record<string, unknown> = {}) {
   const rates = pendingAnswer();
   const s = await openScreen(HOST_DETAIL, {
-    answers: { apiCurrencyRate: rates.answer, getNativeUserInfo: userLookup },
+    answers: { apiCurrencyRate: rates.answer, getNativeUserInfo: userLookup, ...answers },
   });
   // Start-up's event store, which keeps what the host pushes.
   Get.put(new PlatformChannelController(Get.find(UserController), hostShell));
@@ -102,6 +102,19 @@ describe("a record the host pushed", () => {
     expect(s.byTestId(type === 1 ? "transferDetail.row.from" : "transferDetail.row.to").textContent).toContain(
       counterpart,
     );
+  });
+
+  it("an own record whose counterpart lookup fails keeps the host's name and avatar", async () => {
+    const record = {
+      src: "TRANSFER",
+      type: 2,
+      uid: OWN_UIN,
+      toUid: "42",
+      toName: "Alice",
+      logo: "https://a.example/a.png",
+    };
+    const { logic } = await openHostRecord(record, { getNativeUserInfo: failEnv(5) });
+    expect(logic.data).toMatchObject({ toName: "Alice", logo: "https://a.example/a.png", type: 2 });
   });
 
   it("a record that is no JSON object leaves the page empty", async () => {

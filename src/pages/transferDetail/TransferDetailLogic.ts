@@ -142,7 +142,8 @@ export class TransferDetailLogic extends Controller {
         if (isOwnUid(record.uid, own)) {
           if (has(record, "toUid") && !Tools.isEmpty(String(record.toUid))) {
             const other = await this.userController.nativeUserInfo(String(record.toUid));
-            record = { ...record, logo: other.logo, toName: other.name };
+            // A lookup that gave nothing keeps the names the host sent.
+            if (Object.keys(other).length > 0) record = { ...record, logo: other.logo, toName: other.name };
           }
         } else {
           const sender = await this.userController.nativeUserInfo(String(record.uid));
