@@ -5,6 +5,7 @@ import { spyLoading } from "../../controller/testing/sharedControllers";
 import { WalletController } from "../../controller/WalletController";
 import { Get } from "../../core";
 import type { ApiRecord } from "../../model/ApiRecord";
+import { ApiWalletInfo } from "../../model/ApiWalletInfo";
 import { CardInfo } from "../../model/CardInfo";
 import { NavigationService } from "../../routes/NavigationService";
 import * as clipboard from "../../util/clipboard";
@@ -256,5 +257,20 @@ describe("wallet services", () => {
     Get.find(WalletController).setHasActiveCard(hasActiveCard);
     logic.walletServiceTap(entry);
     expect([nav.mock.calls, toast.mock.calls.length]).toEqual([opened, opened.length === 0 ? 1 : 0]);
+  });
+});
+
+describe("lock pill", () => {
+  it.each([
+    ["an invited user without a card sees it", { parentInviteCode: "AB12", haveCards: 0 }, true],
+    ["one with a card does not", { parentInviteCode: "AB12", haveCards: 1 }, false],
+    ["an uninvited user does not", { parentInviteCode: "", haveCards: 0 }, false],
+  ])("%s; it opens the card application", (_case, record, shown) => {
+    startHost([]);
+    const logic = makeLogic();
+    Get.find(WalletController).setWalletInfo(ApiWalletInfo.fromJson(record) as ApiWalletInfo);
+    expect(logic.showsLockPill).toBe(shown);
+    logic.openCardApplication();
+    expect(nav.mock.calls).toEqual([["/applyCardSelect"]]);
   });
 });

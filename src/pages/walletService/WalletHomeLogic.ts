@@ -30,6 +30,7 @@ import {
   REVEAL_EXPIRY_MS,
   type ServiceEntry,
   scrollDecision,
+  showsLockPill,
 } from "./walletHomeRules";
 import { openFreezeSheet } from "./widgets/freezeStateSheet";
 
@@ -461,6 +462,11 @@ export class WalletHomeLogic extends Controller {
 
   openCardFlows(): void {
     NavigationService.to("/cardFlow");
+  }
+
+  /** Invited users without a card see the lock pill that opens the card application. */
+  get showsLockPill(): boolean {
+    return showsLockPill(this.walletController.walletInfo);
   }
 
   openCardApplication(): void {

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { memo, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { BalanceController } from "../../../controller/BalanceController";
-import type { WalletController } from "../../../controller/WalletController";
 import { whenIdleAfterPaint } from "../../../core/idle";
 import type { CardInfo } from "../../../model/CardInfo";
 import { w } from "../../../util/size";
@@ -32,7 +31,6 @@ interface CarouselProps {
   logic: WalletHomeLogic;
   cards: readonly CardInfo[];
   balanceController: BalanceController;
-  walletController: WalletController;
   /** The body's page-change action; page 0 comes with no card. */
   onPageChanged: (page: number, card: CardInfo | undefined) => void;
 }
@@ -138,11 +136,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       <div className={styles.viewport} ref={viewport} style={viewportStyle} data-testid="walletHome.carousel">
         <div className={styles.container} style={staticPlace.container}>
           <Slide index={0}>
-            <WalletInfoFace
-              logic={logic}
-              balanceController={props.balanceController}
-              walletController={props.walletController}
-            />
+            <WalletInfoFace logic={logic} balanceController={props.balanceController} />
           </Slide>
           {cards.map((card, i) => (
             <Slide key={cardKey(card) || `index-${i}`} index={i + 1}>

@@ -56,7 +56,6 @@ const Carousel = observer(function Carousel({ logic, balanceController }: HomePr
       logic={logic}
       cards={logic.cardInfoController.cardList}
       balanceController={balanceController}
-      walletController={logic.walletController}
       onPageChanged={(page, card) => logic.onPageChanged(page, card)}
     />
   );

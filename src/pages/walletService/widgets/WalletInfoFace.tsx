@@ -1,20 +1,17 @@
 import { observer } from "mobx-react-lite";
 import { ColorConfig } from "../../../config/ColorConfig";
 import type { BalanceController } from "../../../controller/BalanceController";
-import type { WalletController } from "../../../controller/WalletController";
 import { tr } from "../../../locale/tr";
-import { NavigationService } from "../../../routes/NavigationService";
 import { px, w } from "../../../util/size";
 import { Tools } from "../../../util/Tools";
 import { CustomAssetImage } from "../../../widget/image/CustomAssetImage";
 import type { WalletHomeLogic } from "../WalletHomeLogic";
-import { MASKED_TEXT, showsLockPill } from "../walletHomeRules";
+import { MASKED_TEXT } from "../walletHomeRules";
 import styles from "./carousel.module.css";
 
 interface WalletInfoFaceProps {
   logic: WalletHomeLogic;
   balanceController: BalanceController;
-  walletController: WalletController;
 }
 
 /** Page 0 of the carousel: the estimated totals, the wallet mask and, for invited users without a card, the lock pill. */
@@ -48,7 +45,7 @@ export function WalletInfoFace(props: WalletInfoFaceProps) {
               value={() => props.balanceController.estimatedCardBalance}
               testId="walletHome.cardAssets"
             />
-            <LockPill walletController={props.walletController} />
+            <LockPill logic={props.logic} />
           </span>
         </div>
       </div>
@@ -94,14 +91,14 @@ const Amount = observer(function Amount({
   );
 });
 
-const LockPill = observer(function LockPill({ walletController }: { walletController: WalletController }) {
-  if (!showsLockPill(walletController.walletInfo)) return null;
+const LockPill = observer(function LockPill({ logic }: { logic: WalletHomeLogic }) {
+  if (!logic.showsLockPill) return null;
   const icon = w(12);
   return (
     <button
       type="button"
       className={styles.lockPill}
-      onClick={() => NavigationService.to("/applyCardSelect")}
+      onClick={() => logic.openCardApplication()}
       data-testid="walletHome.lockPill"
     >
       <CustomAssetImage asset="assets/images/card/card_lock_icon.png" width={icon} height={icon} />
