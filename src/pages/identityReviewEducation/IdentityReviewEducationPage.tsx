@@ -24,7 +24,7 @@ function BulletPoint({ text, index }: { text: string; index: number }) {
       style={{ display: "flex", alignItems: "baseline", gap: w(4) }}
       data-testid={`identityReviewEducation.rule${index}`}
     >
-      <span style={{ fontSize: px(20), lineHeight: 1, color: "#333" }}>•</span>
+      <span style={{ fontSize: px(22), lineHeight: 1, color: "#333" }}>•</span>
       <span style={ruleText}>{text}</span>
     </div>
   );
