@@ -21,6 +21,7 @@ function createOrder(state: DemoState, payCode: unknown, money: unknown) {
   if (channel?.channelType !== 2) return fail(ORDER_REFUSED, "Unknown payment channel");
   if (typeof money !== "string" || !AMOUNT.test(money)) return fail(ORDER_REFUSED, "Invalid amount");
   const amount = new Decimal(money);
+  if (amount.decimalPlaces() > 2) return fail(ORDER_REFUSED, "Invalid amount");
   if (amount.lessThan(channel.minMoney) || amount.greaterThan(channel.maxMoney)) {
     return fail(ORDER_REFUSED, `Amount outside ${channel.minMoney} - ${channel.maxMoney}`);
   }

@@ -90,6 +90,8 @@ export function install(sim: SimHost): void {
     if (typeof params.address !== "string" || params.address.length < MIN_ADDRESS_LENGTH)
       return fail(NETWORK_REFUSED, "Invalid withdrawal address");
     const row = walletRowOf(w, symbol);
+    // Finer than the account keeps would move a rounded sum while the record names the exact one.
+    if (row && amount.decimalPlaces() > row.decimals) return fail(LIMIT_REFUSED, "Invalid amount");
     if (!row || amount.greaterThan(row.money)) return fail(BALANCE_REFUSED, "Insufficient balance");
     changeBalance(w, symbol, amount.negated());
     addWalletRecord(state.records, {
