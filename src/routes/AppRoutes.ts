@@ -44,6 +44,7 @@ import {
   ResetPasswordBinding,
   ResetPasswordVerifyBinding,
 } from "../pages/pin/PinBindings";
+import { ProofIdentityBinding } from "../pages/proofIdentity/ProofIdentityBinding";
 import { RecordBinding } from "../pages/record/RecordBinding";
 import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
 import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
@@ -246,6 +247,10 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
       "IdentityReviewEducationPage",
     ),
     binding: IdentityReviewEducationBinding,
+  },
+  "/proofIdentity": {
+    page: lazyPage(() => import("../pages/proofIdentity/ProofIdentityPage"), "ProofIdentityPage"),
+    binding: ProofIdentityBinding,
   },
   "/selectCurrency": {
     page: lazyPage(() => import("../pages/selectCurrency/SelectCurrencyPage"), "SelectCurrencyPage"),

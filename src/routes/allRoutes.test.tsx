@@ -53,6 +53,7 @@ const landedTestIds: Record<string, string> = {
   "/identityInfo/:id": "identityInfo.page",
   "/identityReview/:id": "identityReview.page",
   "/identityReviewEducation/:id": "identityReviewEducation.page",
+  "/proofIdentity": "proofIdentity.page",
   "/selectCurrency": "selectCurrency.page",
   "/selectMethod": "selectMethod.page",
   "/deposit": "deposit.page",

@@ -50,9 +50,13 @@ function partOf(file: UploadFile): File {
  * Uploads identity-document photos as one multipart POST ("uploadType" = "USER_IDENTITY", one "request"
  * part per file, in order). The answer's body text on HTTP 200; null for any other status, an address
  * that is not https, an unreadable file or a network failure. The browser writes the multipart
- * Content-Type itself: setting it by hand would drop the boundary.
+ * Content-Type itself: setting it by hand would drop the boundary. An aborted `signal` ends it with null.
  */
-export async function uploadIdentityImages(url: string, files: readonly UploadFile[]): Promise<string | null> {
+export async function uploadIdentityImages(
+  url: string,
+  files: readonly UploadFile[],
+  signal?: AbortSignal,
+): Promise<string | null> {
   if (!isAllowedUploadUrl(url)) return null;
   try {
     const form = new FormData();
@@ -66,6 +70,7 @@ export async function uploadIdentityImages(url: string, files: readonly UploadFi
       body: form,
       credentials: "omit",
       referrerPolicy: "no-referrer",
+      signal,
     });
     if (response.status !== 200) return null;
     return await response.text();
