@@ -62,4 +62,6 @@ export const FIRST_PUSH_ROUTES = [
   },
   { route: "/identityReview/module", args: { isComplete: true } },
   { route: "/identityReviewEducation/module" },
+  // Only the host opens it, with its arguments in the query.
+  { route: "/proofIdentity?type=1" },
 ];

@@ -35,6 +35,11 @@ export const ROUTES: RouteRow[] = [
   ...routePatterns()
     .flatMap(routeNames)
     .map((route) => ({ route, user: NEW_USER_ROUTES.has(route) ? NEW_USER : WALLET_USER })),
+  // The host hands the document-photo page its arguments in the query; hostile values too: an odd type,
+  // preset submission keys, markup and a prototype name.
+  { route: "/proofIdentity?type=1", user: WALLET_USER },
+  { route: "/proofIdentity?type=1e0&status=0&frontImg=javascript:alert(1)", user: WALLET_USER },
+  { route: "/proofIdentity?type=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E&__proto__=1&reverseImg=", user: WALLET_USER },
 ];
 
 /** Host calls a hostile page script would like the module to take for the host's. */

@@ -8,6 +8,7 @@ import * as deposit from "./deposit";
 import * as exchange from "./exchange";
 import * as host from "./host";
 import * as identity from "./identity";
+import * as identityPhotos from "./identityPhotos";
 import * as kyc from "./kyc";
 import * as media from "./media";
 import * as password from "./password";
@@ -40,6 +41,7 @@ areas.push(withdrawal);
 areas.push(cardOrder);
 areas.push(identity);
 areas.push(kyc);
+areas.push(identityPhotos);
 
 export function installCommands(sim: SimHost): void {
   for (const area of areas) area.install(sim);

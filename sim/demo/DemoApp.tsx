@@ -11,6 +11,7 @@ import { FaultPanel } from "./FaultPanel";
 import { IdentityReviewPanel } from "./IdentityReviewPanel";
 import { IdentitySdkPanel } from "./IdentitySdkPanel";
 import { LatencyPanel } from "./LatencyPanel";
+import { PhotoPanel } from "./PhotoPanel";
 import { type StartChoice, StartPanel } from "./StartPanel";
 import { useSimVersion } from "./useSim";
 
@@ -71,6 +72,7 @@ export function DemoApp() {
             <BiometricPanel api={api} />
             <IdentityReviewPanel api={api} />
             <IdentitySdkPanel api={api} />
+            <PhotoPanel api={api} />
             <AuthenticatorPanel api={api} />
             <DepositPanel api={api} />
             <CodesPanel api={api} />

@@ -188,6 +188,8 @@ export const START_ROUTES = [
   "/lockCard",
   "/limit",
   "/bankCard",
+  "/proofIdentity",
+  "/proofIdentity?type=1",
   "/notfound-demo",
 ];
 
@@ -201,4 +203,5 @@ export const PRESETS = [
   "cardReview",
   "cardApproved",
   "identityFailed",
+  "identityDraft",
 ];

@@ -6,6 +6,7 @@ import { createDepositState } from "./deposit";
 import { createHostState } from "./host";
 import { createIdentityState } from "./identity";
 import { createIdentityKycState } from "./identityKyc";
+import { createPhotoState } from "./photos";
 import { createRecordsState } from "./records";
 import { createRedEnvelopesState } from "./redEnvelopes";
 import { createReferralState } from "./referral";
@@ -41,6 +42,7 @@ export function createDemoState({ preset = "default", lang = "en" }: DemoStateOp
     codes: createCodeStore(),
     identity: createIdentityState(),
     kyc: createIdentityKycState(),
+    photos: createPhotoState(),
     withdraw: { scanText: "TWdemoScannedWithdrawAddress0000000001" },
   };
 }

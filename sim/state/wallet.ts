@@ -53,6 +53,8 @@ const APPLICATION_PRESETS: Record<string, { status: number; certStatus: number; 
     cardApproved: { status: 2, certStatus: 2, kycStatus: 2 },
     // The identity review refused the name: the review page offers a resubmission.
     identityFailed: { status: -1, certStatus: -1, kycStatus: 1, remark: "1001" },
+    // Identity data saved, the document photos still to come.
+    identityDraft: { status: 0, certStatus: 0, kycStatus: 1 },
   };
 
 export function createWalletState(preset: string): WalletState {
