@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
 import { enterPassword, navigator, PinPageObject, settled, swipeCarouselLeft, topPage } from "../pageObjects";
 import { Guard } from "./guard";
-import { canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
+import { type Canary, canaries, hits, installSinkRecorders, pageSinks } from "./sinks";
 
 // Values no demo data holds, so any hit is a leak. The CVV starts with 0: no JSON number (a file's size in a
 // monitoring payload) can read as it.
@@ -11,6 +11,19 @@ const CANARY = { password: "914273", pan: "5392718264531907", cvv: "057", code: 
 const LATER_PINS = { changed: "630528", reset: "207461" };
 // The identity SDK's access tokens: the first answered, then the one renewed at its expiry.
 const KYC_TOKENS = ["kyc-7Q2ZP9XW4M-first", "kyc-R8V3LJ6T1N-renewed"];
+// Written into the bytes of every document photo the simulated camera hands over.
+const PHOTO_MARKER = "ORVODOCPHOTO7Q3K9";
+
+/** A document photo: its marker as bytes, and in each of the three alignments it can take inside base64. */
+function photoCanary(marker: string): Canary {
+  const aligned = [0, 1, 2].map((k) => {
+    const text = Buffer.from(`${"\0".repeat(k)}${marker}`, "latin1").toString("base64");
+    return new RegExp(
+      text.slice(Math.ceil((8 * k) / 6), Math.floor((8 * (k + marker.length)) / 6)).replace(/[+/]/g, "\\$&"),
+    );
+  });
+  return { name: "document photo", patterns: [new RegExp(marker), ...aligned] };
+}
 
 /**
  * One flow of the batch; a screen that lands adds its row. Each row plants what it can and walks its screens;
@@ -254,6 +267,33 @@ const FLOWS: FlowRow[] = [
       expect([launch?.accessToken, ...(launch?.renewedTokens ?? [])]).toEqual(KYC_TOKENS);
     },
   },
+  {
+    name: "identity-document photos taken, uploaded and submitted; none left in the page once it closed",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate((marker) => {
+        const state = window.__sim!.state;
+        state.photos.marker = marker;
+        state.photos.photoBytes = 64 * 1024;
+        const saved = state.wallet.cardOpenBefore!;
+        state.wallet.cardOpenBefore = { ...saved, type: 1, status: 0, frontImg: "", reverseImg: "" };
+      }, PHOTO_MARKER);
+      await navigator(page).to("/proofIdentity?type=1");
+      await settled(page, "/proofIdentity?type=1");
+      for (const row of ["front", "back"]) {
+        await page.getByTestId(`proofIdentity.${row}`).click();
+        await page.getByTestId("proofIdentity.sheet.library").click();
+        await expect(page.getByTestId(`proofIdentity.${row}.photo`)).toBeVisible();
+      }
+      // The marker is found while the photos are on screen, so its absence later means something.
+      expect(hits({ document: await page.content() }, [photoCanary(PHOTO_MARKER)])).not.toEqual([]);
+      await page.waitForTimeout(350);
+      await page.getByTestId("proofIdentity.continue").click();
+      await settled(page, "/cardVerify");
+      expect(hits({ document: await page.content() }, [photoCanary(PHOTO_MARKER)])).toEqual([]);
+      await home(page);
+    },
+  },
 ];
 
 test("planted secrets reach no console, storage, address, setting or monitoring payload", async ({
@@ -304,7 +344,9 @@ test("planted secrets reach no console, storage, address, setting or monitoring 
     canaries({ ...CANARY, password }).filter((c) => c.name === "payment password"),
   );
   const kycTokens = KYC_TOKENS.map((t) => ({ name: "identity-kit token", patterns: [new RegExp(t)] }));
-  expect(hits(places, [...canaries(CANARY), ...laterPins, ...kycTokens])).toEqual([]);
+  expect(hits(places, [...canaries(CANARY), ...laterPins, ...kycTokens, photoCanary(PHOTO_MARKER)])).toEqual([]);
+  // The simulated host's call log holds what a host would log: never a photo.
+  expect(hits({ hostLog: JSON.stringify(await app.calls()) }, [photoCanary(PHOTO_MARKER)])).toEqual([]);
   // The stored wallet record keeps no CVV at all.
   expect(settings).not.toMatch(/cvv/i);
   // Missing demo pictures are a fault of their own, listed but not this test's subject.
