@@ -109,6 +109,7 @@ for (const recipe of TAP_RECIPES) {
         const before = (await app.calls(recipe.command)).length;
         const sent = async () => (await app.calls(recipe.command)).length - before;
         let confirmed = false;
+        await recipe.complete?.(page);
         await pattern.run({
           app,
           recipe,

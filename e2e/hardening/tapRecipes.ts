@@ -15,6 +15,11 @@ export interface TapRecipe {
   target(page: Page): Locator;
   confirm?(page: Page): Promise<void>;
   enterIn?(page: Page): Locator;
+  /**
+   * The form's last input when it completes on its own a moment later (a PIN's sixth digit): typed right before
+   * the tap, so the tap races it.
+   */
+  complete?(page: Page): Promise<void>;
 }
 
 const id = (page: Page, testId: string) => topPage(page).getByTestId(testId);
@@ -88,9 +93,9 @@ export const TAP_RECIPES: TapRecipe[] = [
       await page.getByTestId("walletHome.cardServices0.freeze").click();
       await page.getByTestId("freezeSheet.confirm").click();
       await settled(page, "/freezePass");
-      // The sixth digit completes on its own a moment later: the taps race it.
-      await id(page, "freezePass.pin.input").fill("123456");
+      await id(page, "freezePass.pin.input").fill("12345");
     },
+    complete: (page) => id(page, "freezePass.pin.input").fill("123456"),
     target: (page) => id(page, "freezePass.complete"),
     enterIn: (page) => id(page, "freezePass.pin.input"),
   },
@@ -218,8 +223,8 @@ export const TAP_RECIPES: TapRecipe[] = [
       await settled(app.page, "/pinCode/native");
       await typePinField(app.page, "470319");
       await settled(app.page, "/pinVerify/native");
-      await typePinField(app.page, "470319");
     },
+    complete: (page) => typePinField(page, "470319"),
     target: (page) => id(page, "pin.submit"),
     enterIn: (page) => id(page, "pin.field.input"),
   },
@@ -235,8 +240,8 @@ export const TAP_RECIPES: TapRecipe[] = [
       await settled(page, "/changePasswordSet");
       await typePinField(page, "246802");
       await settled(page, "/changePasswordVerify");
-      await typePinField(page, "246802");
     },
+    complete: (page) => typePinField(page, "246802"),
     target: (page) => id(page, "pin.submit"),
     enterIn: (page) => id(page, "pin.field.input"),
   },
@@ -250,8 +255,8 @@ export const TAP_RECIPES: TapRecipe[] = [
       await settled(page, "/resetPassword");
       await typePinField(page, "135790");
       await settled(page, "/resetPasswordVerify");
-      await typePinField(page, "135790");
     },
+    complete: (page) => typePinField(page, "135790"),
     target: (page) => id(page, "pin.submit"),
     enterIn: (page) => id(page, "pin.field.input"),
   },
@@ -265,6 +270,8 @@ export const TAP_RECIPES: TapRecipe[] = [
       await expect(page.getByTestId("googleAuth.qr")).toBeVisible();
       await id(page, "googleAuth.continue").click();
       await settled(page, "/googleAuthVerify/native");
+    },
+    async complete(page) {
       const secret = await page.evaluate(() => window.__sim!.state.authenticator.pendingSecret);
       await id(page, "googleAuthVerify.code.input").focus();
       await page.keyboard.type(await totp(secret));

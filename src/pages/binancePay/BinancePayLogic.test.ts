@@ -80,6 +80,23 @@ describe("Binance Pay top-up", () => {
     expect(logic.prepayId).toBe("PP2");
   });
 
+  it("a host silent past the time limit: the overlay goes, a new tap orders nothing, the late order is handed over", async () => {
+    let answer!: (v: unknown) => void;
+    host.next("apiPayOrder", () => new Promise((r) => (answer = r)));
+    logic.setAmount("20");
+    const first = logic.onSubmit();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await first;
+    expect(loading.hide).toHaveBeenCalled();
+    logic.setAmount("21");
+    await logic.onSubmit();
+    expect(host.sent("apiPayOrder")).toHaveLength(1);
+    answer(order("PP7"));
+    await settle();
+    expect(logic.prepayId).toBe("PP7");
+    expect(host.sent("binancePay")).toHaveLength(1);
+  });
+
   it.each([
     ["a refused order", failEnv(7, "closed"), "closed", 0],
     ["the silent code", failEnv(14, "hidden"), null, 0],

@@ -3,7 +3,8 @@ import { Controller } from "../../core";
 import { tr } from "../../locale/tr";
 import { envelopeData, isOk, isSilentFailure } from "../../util/envelope";
 import { GlobalEventBus } from "../../util/GlobalEventBus";
-import { hostAction, hostRequest, PlatformChannelHelper } from "../../util/PlatformChannelHelper";
+import { hostAction, hostRequest, PlatformChannelHelper, type ResultEnvelope } from "../../util/PlatformChannelHelper";
+import { RequestGuard } from "../../util/RequestGuard";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 import {
   type BinancePayArgs,
@@ -34,13 +35,15 @@ export class BinancePayLogic extends Controller {
   private submitting = false;
   /** The amount of the order just handed over; the same form again sends nothing until it is edited. */
   private handedOver = false;
+  /** Stays taken past the time limit until the host really answers: a silent host gets one order only. */
+  private readonly orderGuard = new RequestGuard();
 
   constructor(deps: { arguments: unknown }) {
     super();
     this.rawArguments = deps.arguments;
-    makeAutoObservable<BinancePayLogic, "rawArguments" | "submitting" | "handedOver">(
+    makeAutoObservable<BinancePayLogic, "rawArguments" | "submitting" | "handedOver" | "orderGuard">(
       this,
-      { ...Controller.nonObservable, rawArguments: false, submitting: false, handedOver: false },
+      { ...Controller.nonObservable, rawArguments: false, submitting: false, handedOver: false, orderGuard: false },
       { autoBind: true },
     );
   }
@@ -63,7 +66,7 @@ export class BinancePayLogic extends Controller {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.submitting || this.handedOver) return;
+    if (this.submitting || this.handedOver || this.orderGuard.busy) return;
     const refusal = checkAmount(this.amount, this.args);
     if (refusal) {
       Loading.showToast(refusal.limit === undefined ? tr(refusal.key) : `${tr(refusal.key)} ${refusal.limit}`);
@@ -72,21 +75,30 @@ export class BinancePayLogic extends Controller {
     this.submitting = true;
     Loading.show();
     try {
-      const env = await hostRequest("apiPayOrder", { payCode: this.args.payCode, money: this.amount });
-      if (this.isClosed) return;
-      if (!isOk(env)) {
-        toastFailure(env);
-        return;
-      }
-      const order = asMap(envelopeData(env));
-      runInAction(() => {
-        this.prepayId = prepayIdOf(order);
-      });
-      if (await this._handleBinancePay(order)) this.handedOver = true;
+      const params = { payCode: this.args.payCode, money: this.amount };
+      const env = await this.orderGuard.run(
+        (options) => hostRequest("apiPayOrder", params, undefined, options),
+        (late) => void this.applyOrder(late),
+      );
+      if (env !== undefined) await this.applyOrder(env);
     } finally {
       Loading.hide();
       this.submitting = false;
     }
+  }
+
+  /** The order's answer, in time or late: its checkout goes to the host. */
+  private async applyOrder(env: ResultEnvelope): Promise<void> {
+    if (this.isClosed) return;
+    if (!isOk(env)) {
+      toastFailure(env);
+      return;
+    }
+    const order = asMap(envelopeData(env));
+    runInAction(() => {
+      this.prepayId = prepayIdOf(order);
+    });
+    if (await this._handleBinancePay(order)) runInAction(() => (this.handedOver = true));
   }
 
   /** Hands the checkout to the host; true when it took it. */
