@@ -127,15 +127,58 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-it("opens and closes every route of the table and leaves nothing registered or running", async () => {
-  // The shared controllers that start-up registers before the first page.
+/** The shared controllers that start-up registers before the first page; the container's types after it. */
+function registerStartUp(): Set<unknown> {
   registerSharedControllers();
   // …and the initial binding's, which the wallet home uses.
   Get.lazyPut(TaxController, () => new TaxController());
   Get.lazyPut(BalanceController, () => new BalanceController(Get.find(WalletController), Get.find(UserController)));
   Get.lazyPut(RegionController, () => new RegionController(Get.find(UserController)));
   Get.lazyPut(CurrencyRateController, () => new CurrencyRateController(Get.find(UserController)));
-  const before = new Set(Get.container.registeredTypes());
+  return new Set(Get.container.registeredTypes());
+}
+
+/** The wallet home's content logic and the record controllers it registers live for the rest of the run. */
+const RUN_LONG = [WalletHomeLogic, TransactionController, CardFlowController, InviteController, CodeTimeController];
+
+/** Nothing a screen started is left: no registration beyond the run-long ones, no host handler, no timer. */
+function expectNothingLeft(before: Set<unknown>) {
+  expect(new Set(Get.container.registeredTypes())).toEqual(new Set([...before, ...RUN_LONG]));
+  expect(liveHandlers).toBe(0);
+  // An overlay shown and hidden within one flush leaves mobx-react-lite's sweep of the discarded render: not an app timer.
+  clearTimers();
+  // The balance refresh the transfer screen starts runs for the rest of the run by design.
+  Get.find(BalanceController).stopAutoRefresh();
+  expect(vi.getTimerCount()).toBe(0);
+}
+
+it("opens every route as the start route and closes it with nothing left registered or running", async () => {
+  const before = registerStartUp();
+  for (const path of routePaths) {
+    const name = nameFor(path);
+    render(<MyApp initialRoute={name} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    const entry = Nav.topPage!;
+    const shown = landedTestIds[path] ?? "placeholder";
+    // A screen's own chunk may still be loading (slowly, on a loaded machine).
+    expect((await screen.findAllByTestId(shown, {}, { timeout: 15_000 })).length, name).toBeGreaterThan(0);
+    const owned = [...(entry.scope as unknown as { handedOut: Map<unknown, unknown> }).handedOut.values()];
+    // The module closes: every entry goes (a start page's own sheets with it), then the view.
+    act(() => Nav.reset());
+    cleanup();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(entry.scope.isClosed, `${name} closed its scope`).toBe(true);
+    for (const logic of owned) expect((logic as { isClosed: boolean }).isClosed, name).toBe(true);
+  }
+  expectNothingLeft(before);
+}, 180_000);
+
+it("opens and closes every route of the table and leaves nothing registered or running", async () => {
+  const before = registerStartUp();
   // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
   render(<MyApp initialRoute="/notfound" />);
   await act(async () => {
@@ -172,15 +215,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
     expect(Nav.stack).toHaveLength(1);
   }
 
-  // The wallet home's content logic and the record controllers it registered live for the rest of the run.
-  const runLong = [WalletHomeLogic, TransactionController, CardFlowController, InviteController, CodeTimeController];
-  expect(new Set(Get.container.registeredTypes())).toEqual(new Set([...before, ...runLong]));
-  expect(liveHandlers).toBe(0);
   expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);
-  // An overlay shown and hidden within one flush leaves mobx-react-lite's sweep of the discarded render: not an app timer.
-  clearTimers();
-  // The balance refresh the transfer screen starts runs for the rest of the run by design.
-  Get.find(BalanceController).stopAutoRefresh();
-  expect(vi.getTimerCount()).toBe(0);
+  expectNothingLeft(before);
   // Every screen's chunk is loaded on first use: on a loaded machine that takes a while.
 }, 120_000);
