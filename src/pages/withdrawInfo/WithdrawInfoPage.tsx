@@ -6,7 +6,7 @@ import { tr, trParams } from "../../locale/tr";
 import { h, px, r, w } from "../../util/size";
 import { CustomCachedNetworkImage } from "../../widget/image/CustomCachedNetworkImage";
 import { CustomSelector } from "../../widget/picker/CustomSelector";
-import { DelayButton } from "../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../widget/tapOnce/PrimaryButton";
 import { CustomTextField } from "../../widget/textField/CustomTextField";
 import { useAmountInput } from "../../widget/textField/useAmountInput";
 import { WithdrawInfoLogic } from "./WithdrawInfoLogic";
@@ -186,16 +186,13 @@ export const WithdrawInfoPage = observer(function WithdrawInfoPage() {
         </div>
         <AmountCard logic={logic} />
         <div style={{ padding: `0 ${w(16)} ${h(24)}` }}>
-          <DelayButton
-            width="100%"
-            height={w(48)}
-            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-            disabled={logic.isDisabled}
+          <PrimaryButton
+            text={tr("withdraw")}
             onTap={logic.onSubmit}
+            disabled={logic.isDisabled}
             testId="withdrawInfo.submit"
-          >
-            <span style={{ fontSize: px(15), fontWeight: 700, color: "#fff" }}>{tr("withdraw")}</span>
-          </DelayButton>
+            height={w(48)}
+          />
         </div>
       </div>
     </BaseView>

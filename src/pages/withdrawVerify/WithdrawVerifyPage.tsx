@@ -4,10 +4,10 @@ import { ColorConfig } from "../../config/ColorConfig";
 import { useLogic } from "../../core";
 import { SecurityVerificationMethod as M } from "../../enums/SecurityVerificationMethod";
 import { tr, trParams } from "../../locale/tr";
-import { h, px, r, w } from "../../util/size";
+import { h, px, w } from "../../util/size";
 import { Tools } from "../../util/Tools";
 import { VerificationInputField } from "../../widget/codeField/VerificationInputField";
-import { DelayButton } from "../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../widget/tapOnce/PrimaryButton";
 import { WithdrawVerifyLogic } from "./WithdrawVerifyLogic";
 import { maskedEmail } from "./withdrawVerifyRules";
 
@@ -150,15 +150,7 @@ export const WithdrawVerifyPage = observer(function WithdrawVerifyPage() {
           />
         </div>
         <div style={{ padding: `0 ${w(16)} ${h(10)}` }}>
-          <DelayButton
-            width="100%"
-            height={w(48)}
-            decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-            onTap={logic.onSubmit}
-            testId="withdrawVerify.confirm"
-          >
-            <span style={{ fontSize: px(15), fontWeight: 700, color: "#fff" }}>{tr("confirm")}</span>
-          </DelayButton>
+          <PrimaryButton text={tr("confirm")} onTap={logic.onSubmit} testId="withdrawVerify.confirm" height={w(48)} />
         </div>
       </div>
     </BaseView>

@@ -4,10 +4,10 @@ import { ColorConfig } from "../../../config/ColorConfig";
 import { Nav } from "../../../core";
 import { SecurityVerificationMethod } from "../../../enums/SecurityVerificationMethod";
 import { tr } from "../../../locale/tr";
-import { h, px, r, w } from "../../../util/size";
+import { h, px, w } from "../../../util/size";
 import { Loading } from "../../../widget/loading/Loading";
 import { CustomBottomSheet } from "../../../widget/sheet/CustomBottomSheet";
-import { DelayButton } from "../../../widget/tapOnce/DelayButton";
+import { PrimaryButton } from "../../../widget/tapOnce/PrimaryButton";
 import type { Factors } from "../withdrawVerifyRules";
 import { type AuthMethodEntry, hasChecked, selectedMethods, toggle } from "./authMethodsRules";
 
@@ -112,16 +112,13 @@ const ChooserBody = observer(function ChooserBody({
         <AuthMethodItem key={e.value.name} entry={e} onTap={() => state.tap(e.value)} />
       ))}
       <div style={{ paddingTop: h(30), paddingBottom: h(14) }}>
-        <DelayButton
-          width="100%"
-          height={w(48)}
-          decoration={{ background: ColorConfig.greenColor, borderRadius: r(5) }}
-          disabled={!state.complete}
+        <PrimaryButton
+          text={tr("confirm")}
           onTap={onConfirm}
+          disabled={!state.complete}
           testId="otherVerification.confirm"
-        >
-          <span style={{ fontSize: px(15), fontWeight: 700, color: "#fff" }}>{tr("confirm")}</span>
-        </DelayButton>
+          height={w(48)}
+        />
       </div>
     </div>
   );
