@@ -304,7 +304,7 @@ test.describe("withdrawal currency list (host start route)", () => {
     // Wallet and card rows.
     await expect(id(page, "withdraw.row.3")).toBeVisible();
     const all = await page.locator("[data-testid^='withdraw.row.']").count();
-    const input = id(page, "withdraw.search").locator("input");
+    const input = id(page, "withdraw.search.input");
     await input.fill("tether");
     await expect(page.locator("[data-testid^='withdraw.row.']")).toHaveCount(all);
     await input.press("Enter");
