@@ -185,7 +185,7 @@ describe("identity form: submit", () => {
 });
 
 /** The form on top of the wallet home, as the nationality page opens it (or as the host does, with "native"). */
-async function openOnHome(id: "module" | "native", over: Record<string, unknown> = {}) {
+async function openOnHome(id: "module" | ":id" | "native", over: Record<string, unknown> = {}) {
   const s = await openScreen("/walletService/0", {
     answers: {
       apiCardOpenBefore: okEnv({ ...SAVED, certStatus: 0, ...over }),
@@ -218,16 +218,19 @@ async function openOnHome(id: "module" | "native", over: Record<string, unknown>
 }
 
 describe("identity form: the identity check", () => {
-  it("runs the kit with the form's token and document, then replaces the form with the review page", async () => {
-    const s = await openOnHome("module");
-    await s.submit();
-    expect(launches.map((l) => [l.accessToken, l.preferredDocuments])).toEqual([
-      ["kyc-token", { IDENTITY: { idDocType: "ID_CARD", country: "USA" } }],
-    ]);
-    expect(s.host.requests("apiCardStatusCommit")).toHaveLength(1);
-    expect(s.names()).toEqual(["/walletService/0", "/identityReview/module"]);
-    expect(Nav.arguments).toEqual({ isComplete: true });
-  });
+  it.each(["module", ":id"] as const)(
+    "opened in the module (%s): the kit gets the form's token and document, then the review page replaces the form",
+    async (entry) => {
+      const s = await openOnHome(entry);
+      await s.submit();
+      expect(launches.map((l) => [l.accessToken, l.preferredDocuments])).toEqual([
+        ["kyc-token", { IDENTITY: { idDocType: "ID_CARD", country: "USA" } }],
+      ]);
+      expect(s.host.requests("apiCardStatusCommit")).toHaveLength(1);
+      expect(s.names()).toEqual(["/walletService/0", `/identityReview/${entry}`]);
+      expect(Nav.arguments).toEqual({ isComplete: true });
+    },
+  );
 
   it("opened by the host, a complete run leaves the review page alone on the stack", async () => {
     const s = await openOnHome("native", { type: 2 });

@@ -28,6 +28,9 @@ import {
 } from "./identityInfoRules";
 import { documentTypeSheet } from "./widgets/documentTypeSheet";
 
+/** The id with which the host opens the form. */
+const HOST_ENTRY = "native";
+
 export interface IdentityInfoEntry {
   id: string | undefined;
   arguments: unknown;
@@ -225,10 +228,13 @@ export class IdentityInfoLogic extends Controller {
     return stored && !this.isClosed;
   }
 
-  /** After a complete run: the review page in place of the form, or alone when the host opened the form. */
+  /**
+   * After a complete run: the review page alone when the host opened the form, else in the form's place (any
+   * id but the host's counts as an entry from inside the module).
+   */
   private openReview(): void {
     const route = identityReviewRoute(this.sourceNative);
-    if (this.sourceNative === ENTRY_MARKER) NavigationService.off(route, { isComplete: true });
-    else NavigationService.offAll(route, { arguments: { isComplete: true } });
+    if (this.sourceNative === HOST_ENTRY) NavigationService.offAll(route, { arguments: { isComplete: true } });
+    else NavigationService.off(route, { isComplete: true });
   }
 }
