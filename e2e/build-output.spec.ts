@@ -4,15 +4,6 @@ import { expect, test } from "@playwright/test";
 
 const dist = resolve(import.meta.dirname, "..", process.env.PROD_DIR ?? "dist");
 
-// The placeholder page of the routes still to come loads on demand, in a chunk of its own, and never with
-// the first screen.
-test("the placeholder page is a lazy chunk of its own, outside the first screen's scripts", () => {
-  const chunks = readdirSync(resolve(dist, "assets")).filter((f) => /^PlaceholderPage-[\w-]+\.js$/.test(f));
-  expect(chunks).toHaveLength(1);
-  const index = readFileSync(resolve(dist, "index.html"), "utf8");
-  expect(index).not.toContain(chunks[0]);
-});
-
 // The identity SDK's vendor code is loaded when a check starts: one chunk, named by no first-screen script.
 test("the identity SDK is a lazy chunk of its own, its vendor code nowhere else", () => {
   const files = readdirSync(resolve(dist, "assets")).filter((f) => f.endsWith(".js"));

@@ -1,16 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AppRoutes, routePaths, screens } from "./AppRoutes";
-import { placeholderPaths } from "./placeholders";
 
 describe("AppRoutes", () => {
-  it("holds the 62 paths in order, each either a screen or a placeholder, never both", () => {
+  it("holds the 62 paths in order, each with its screen", () => {
     expect(AppRoutes.routes.map((r) => r.path)).toEqual([...routePaths]);
     expect(routePaths).toHaveLength(62);
-    for (const path of routePaths) {
-      const landed = path in screens;
-      expect(landed !== placeholderPaths.includes(path), path).toBe(true);
-    }
-    expect(placeholderPaths.every((p) => (routePaths as readonly string[]).includes(p))).toBe(true);
+    for (const path of routePaths) expect(path in screens, path).toBe(true);
     expect(AppRoutes.routes.every((r) => r.transition === "cupertino")).toBe(true);
   });
 

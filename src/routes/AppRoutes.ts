@@ -1,6 +1,5 @@
 import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
-import { PlaceholderBinding } from "../pages/_placeholder/PlaceholderBinding";
 import { ApplyCardSelectBinding } from "../pages/applyCardSelect/ApplyCardSelectBinding";
 import { AuthAppsBinding } from "../pages/authApps/AuthAppsBinding";
 import { BankCardBinding } from "../pages/bankCard/BankCardBinding";
@@ -67,7 +66,6 @@ import { WaterRecordBinding } from "../pages/waterRecord/WaterRecordBinding";
 import { WithdrawBinding } from "../pages/withdraw/WithdrawBinding";
 import { WithdrawInfoBinding } from "../pages/withdrawInfo/WithdrawInfoBinding";
 import { WithdrawVerifyBinding } from "../pages/withdrawVerify/WithdrawVerifyBinding";
-import { placeholderPaths } from "./placeholders";
 import { createRoute, lazyPage } from "./RouteConfig";
 
 /** Every path of the table, in its order. */
@@ -351,18 +349,10 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
   "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };
 
-// Every route still to come shares one lazy chunk (the first-paint routes all have their screens).
-const LazyPlaceholderPage = lazy(async () => ({
-  default: (await import("../pages/_placeholder/PlaceholderPage")).PlaceholderPage,
-}));
-
 function build(path: RoutePath): RouteDef {
   const screen = screens[path];
-  if (screen) return createRoute(path, screen.page, { binding: screen.binding });
-  if (!placeholderPaths.includes(path)) throw new Error(`Route ${path} has neither a screen nor a placeholder`);
-  return createRoute(path, LazyPlaceholderPage, {
-    binding: PlaceholderBinding,
-  });
+  if (!screen) throw new Error(`Route ${path} has no screen`);
+  return createRoute(path, screen.page, { binding: screen.binding });
 }
 
 let built: { routes: readonly RouteDef[]; unknownRoute: RouteDef; table: RouteTable } | undefined;

@@ -18,7 +18,7 @@ import { WalletHomeLogic } from "../pages/walletService/WalletHomeLogic";
 import { PlatformChannelHelper } from "../util/PlatformChannelHelper";
 import { AppRoutes, routePaths } from "./AppRoutes";
 
-/** The test id each landed screen draws; every other route shows the placeholder. */
+/** The test id each screen draws. */
 const landedTestIds: Record<string, string> = {
   "/": "splash",
   "/init": "init",
@@ -161,7 +161,8 @@ it("opens every route as the start route and closes it with nothing left registe
       await vi.advanceTimersByTimeAsync(400);
     });
     const entry = Nav.topPage!;
-    const shown = landedTestIds[path] ?? "placeholder";
+    const shown = landedTestIds[path];
+    expect(shown, `${name} has a test id here`).toBeDefined();
     // A screen's own chunk may still be loading (slowly, on a loaded machine).
     expect((await screen.findAllByTestId(shown, {}, { timeout: 15_000 })).length, name).toBeGreaterThan(0);
     const owned = [...(entry.scope as unknown as { handedOut: Map<unknown, unknown> }).handedOut.values()];
@@ -194,7 +195,7 @@ it("opens and closes every route of the table and leaves nothing registered or r
     await act(async () => {
       await vi.advanceTimersByTimeAsync(400);
     });
-    const shown = landedTestIds[path] ?? "placeholder";
+    const shown = landedTestIds[path];
     // A screen's own chunk may still be loading; on a loaded machine that takes a while.
     expect((await screen.findAllByTestId(shown, {}, { timeout: 15_000 })).length, name).toBeGreaterThan(0);
     // A screen's own chunk may still be loading (slowly, on a loaded machine).

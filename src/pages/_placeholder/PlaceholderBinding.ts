@@ -1,8 +1,0 @@
-import type { Binding } from "../../core";
-import { PlaceholderLogic } from "./PlaceholderLogic";
-
-export const PlaceholderBinding: Binding = {
-  dependencies(scope) {
-    scope.lazyPut(PlaceholderLogic, () => new PlaceholderLogic());
-  },
-};
