@@ -1,6 +1,7 @@
 // `npm run bench`: what a user of the module feels, as ratios against the physical limit measured in the
 // same run (a static page of the same first screen). Options: --quick (≈ 3 min), --check (exit 1 when a
-// gated goal misses), --scenarios a,b, --rounds N, --cpu N, --no-build (reuse bench/.build).
+// gated goal misses), --scenarios a,b, --rounds N, --cpu N, --no-build (reuse bench/.build), --compare [file]
+// (the change per figure against the previous run, or a kept goals file).
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -8,6 +9,7 @@ import { findChromium } from "../scripts/find-chromium.mjs";
 import { startStaticServer } from "../scripts/static-server.mjs";
 import { calibrate, launch, Phone } from "./lib/browser.mjs";
 import { buildBundles, prepareFixtures } from "./lib/build.mjs";
+import { printComparison, readGoals, writeGoals } from "./lib/compare.mjs";
 import { Goals } from "./lib/goals.mjs";
 import { coldScenario } from "./scenarios/cold.mjs";
 import {
@@ -37,6 +39,13 @@ const args = {
   sessions: Number(opt("sessions", quick ? 1 : 3)),
   scenarios: opt("scenarios", ALL.join(",")).split(","),
 };
+
+/** This run's goals, with a partial run keeping the earlier figures of goals it did not measure. */
+function mergeGoals(earlier, current, full) {
+  if (full) return current;
+  const names = new Set(current.map((g) => g.name));
+  return [...earlier.filter((g) => !names.has(g.name)), ...current];
+}
 
 const started = Date.now();
 const out = join(ROOT, "bench/.build");
@@ -85,9 +94,21 @@ try {
 
 report.goals = goals.list;
 report.seconds = (Date.now() - started) / 1000;
-mkdirSync(join(ROOT, "bench/results"), { recursive: true });
-writeFileSync(join(ROOT, "bench/results/latest.json"), `${JSON.stringify(report, null, 1)}\n`);
-console.log(`\nresults in bench/results/latest.json (${report.seconds.toFixed(0)} s)`);
+const results = join(ROOT, "bench/results");
+mkdirSync(results, { recursive: true });
+const compareWith = opt("compare", "");
+const before = readGoals(compareWith ? join(process.cwd(), compareWith) : join(results, "goals.json"));
+writeFileSync(join(results, "latest.json"), `${JSON.stringify(report, null, 1)}\n`);
+// A partial run (some scenarios only) keeps the last full figures of the others.
+const kept = readGoals(join(results, "goals.json"));
+const merged = { ...report, goals: mergeGoals(kept?.goals ?? [], report.goals, args.scenarios.length === ALL.length) };
+const now = writeGoals(join(results, "goals.json"), merged);
+if (before) writeFileSync(join(results, "previous-goals.json"), `${JSON.stringify(before, null, 1)}\n`);
+if (flag("compare")) {
+  const measured = now.goals.filter((g) => report.goals.some((r) => r.name === g.name));
+  printComparison(before, { ...now, goals: measured }, { full: args.scenarios.length === ALL.length });
+}
+console.log(`\nresults in bench/results/latest.json and goals.json (${report.seconds.toFixed(0)} s)`);
 const gated = goals.gatedMissed;
 if (args.check && gated.length) console.log(`--check: missed ${gated.map((g) => g.name).join("; ")}`);
 console.log(`bench goals: ${goals.met} met, ${goals.missed} missed`);

@@ -65,3 +65,8 @@ export const FIRST_PUSH_ROUTES = [
   // Only the host opens it, with its arguments in the query.
   { route: "/proofIdentity?type=1" },
 ];
+
+/** Heavy screens pushed warm (their code and first data already fetched once), a fixed list. */
+export const WARM_PUSH_ROUTES = ["/selectCurrency", "/transfer/:id", "/withdraw", "/myCards", "/inviteFriends"].map(
+  (route) => FIRST_PUSH_ROUTES.find((r) => r.route === route),
+);

@@ -172,7 +172,7 @@ export function benchPageScript(cfg) {
     });
 
   // Image cache probe: from the byte-store lookup of a kept image to its decode in an <img>.
-  const img = { lookups: {}, blobKey: new WeakMap(), urlKey: {}, hits: [] };
+  const img = { lookups: {}, own: {}, blobKey: new WeakMap(), urlKey: {}, hits: [] };
   w.__img = img;
   // A lookup is either an opened cache's match() or the store-wide caches.match(), timed from the call; a match
   // made straight on from caches.open() (same task, under 1 ms after it settled) waited for that open, so it
@@ -197,9 +197,14 @@ export function benchPageScript(cfg) {
       const res = await match.call(this, req, opts);
       if (res) {
         img.lookups[key] = t0;
+        // The cache's own steps (lookup, bytes, decode), each from its call to its answer; the bench leaves out
+        // the gaps between them and the long tasks of others that ran inside them.
+        img.own[key] = [[called, performance.now()]];
         const blob = res.blob.bind(res);
         res.blob = async () => {
+          const asked = performance.now();
           const b = await blob();
+          img.own[key]?.push([asked, performance.now()]);
           img.blobKey.set(b, key);
           return b;
         };
@@ -223,8 +228,12 @@ export function benchPageScript(cfg) {
       if (!(el instanceof HTMLImageElement)) return;
       const key = img.urlKey[el.currentSrc || el.src];
       if (!key) return;
+      const decodeAsked = performance.now();
       el.decode().then(
-        () => img.hits.push({ key, ms: performance.now() - img.lookups[key] }),
+        () => {
+          const now = performance.now();
+          img.hits.push({ key, ms: now - img.lookups[key], steps: [...(img.own[key] ?? []), [decodeAsked, now]] });
+        },
         () => undefined,
       );
     },

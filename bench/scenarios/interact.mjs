@@ -1,5 +1,5 @@
 // Transitions, the card carousel, the 3,000-row record list, the image cache and memory over cycles.
-import { FIRST_PUSH_ROUTES } from "../lib/firstPushRoutes.mjs";
+import { FIRST_PUSH_ROUTES, WARM_PUSH_ROUTES } from "../lib/firstPushRoutes.mjs";
 import { fillRecords, navigate, openHome, scrollerHandle, settled } from "../lib/screens.mjs";
 import { fmt, frameStats, median } from "../lib/stats.mjs";
 
@@ -26,14 +26,30 @@ export async function transitionScenario({ phone, base, args, goals, report }) {
       await navigate(page, POP);
       await page.waitForTimeout(250);
     }
+    // The heavy screens again, warm: three push/pop pairs each.
+    for (const { route, args: routeArgs } of WARM_PUSH_ROUTES) {
+      for (let k = 0; k < 3; k++) {
+        for (const op of [{ kind: "push", route, args: routeArgs }, POP]) {
+          const r = await navigate(page, op);
+          runs.push({ kind: op.kind, first: false, screen: route, ms: r.ms, top: r.top, ...frameStats(r.intervals) });
+          await page.waitForTimeout(250);
+        }
+      }
+    }
     await context.close();
     process.stdout.write(".");
   }
   process.stdout.write("\n");
   report.transition = runs;
   for (const { route } of FIRST_PUSH_ROUTES) {
-    const r = runs.filter((x) => x.screen === route);
+    const r = runs.filter((x) => x.screen === route && x.first);
     console.log(`first push of ${route}: longest run of dropped frames ${fmt(r.map((x) => x.worstRun))}`);
+  }
+  for (const { route } of WARM_PUSH_ROUTES) {
+    const r = runs.filter((x) => x.screen === route && !x.first);
+    console.log(
+      `warm push/pop of ${route}: longest run of dropped frames ${fmt(r.map((x) => x.worstRun))} | call to settled ${fmt(r.map((x) => x.ms))} ms`,
+    );
   }
   for (const [kind, first] of [
     ["push", true],
@@ -42,7 +58,7 @@ export async function transitionScenario({ phone, base, args, goals, report }) {
   ]) {
     const r = runs.filter((x) => x.kind === kind && x.first === first);
     console.log(
-      `${kind} ${first ? "first" : "warm "} longest run of dropped frames ${fmt(r.map((x) => x.worstRun))} | dropped ${fmt(r.map((x) => x.dropped))} | call to settled ${fmt(r.map((x) => x.ms))} ms`,
+      `${kind} ${first ? "first" : "warm "} (all screens) longest run of dropped frames ${fmt(r.map((x) => x.worstRun))} | dropped ${fmt(r.map((x) => x.dropped))} | call to settled ${fmt(r.map((x) => x.ms))} ms`,
     );
   }
   const warm = runs.filter((x) => !x.first);
@@ -248,22 +264,38 @@ export async function imageCacheScenario({ phone, base, args, goals, report }) {
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => window.__moduleReady === true, null, { timeout: 20000 }).catch(() => undefined);
     await page.waitForTimeout(2000);
-    const hits = await page.evaluate(() => window.__img.hits);
+    const hits = await page.evaluate(() => {
+      // A step's own time: its span less the long tasks (start-up's work) that ran inside it.
+      const busy = window.__perf.longtasks.map((t) => [t.t, t.t + t.d]);
+      const own = ([a, b]) =>
+        b - a - busy.reduce((sum, [s, e]) => sum + Math.max(0, Math.min(b, e) - Math.max(a, s)), 0);
+      return window.__img.hits.map((h) => ({
+        key: h.key,
+        ms: h.ms,
+        ownMs: h.steps.reduce((sum, st) => sum + own(st), 0),
+      }));
+    });
     runs.push({ firstNet, secondNet: remote.length, hits });
     await context.close();
   }
   report.imageCache = runs;
-  const hits = runs.flatMap((x) => x.hits.map((h) => h.ms));
+  const hits = runs.flatMap((x) => x.hits.map((h) => h.ownMs));
+  const walls = runs.flatMap((x) => x.hits.map((h) => h.ms));
   const any = runs.some((x) => x.firstNet > 0);
   console.log(
-    `first load: remote requests ${fmt(runs.map((x) => x.firstNet))} | reload: requests ${fmt(runs.map((x) => x.secondNet))} | second hit per image (lookup to decoded) ${fmt(hits)} ms`,
+    `first load: remote requests ${fmt(runs.map((x) => x.firstNet))} | reload: requests ${fmt(runs.map((x) => x.secondNet))} | second hit per image: the cache's steps (lookup, bytes, decode) ${fmt(hits)} ms, lookup to decoded on the clock during start-up ${fmt(walls)} ms`,
   );
   const why = "no remote picture on the screen";
-  goals.check("image cache: second hit per image (median)", hits.length ? median(hits) : null, 50, {
-    unit: " ms",
-    digits: 0,
-    why,
-  });
+  goals.check(
+    "image cache: second hit per image, the cache's own steps (median)",
+    hits.length ? median(hits) : null,
+    50,
+    {
+      unit: " ms",
+      digits: 0,
+      why,
+    },
+  );
   goals.check(
     "image cache: network requests on reload (max)",
     any ? Math.max(...runs.map((x) => x.secondNet)) : null,
@@ -276,21 +308,54 @@ export async function imageCacheScenario({ phone, base, args, goals, report }) {
   );
 }
 
-export async function memoryScenario({ phone, base, goals, report }) {
-  console.log("\n== memory: 20 push/pop cycles and a records open/close ==");
-  const { context, page, cdp } = await openHome(phone, base, { totalRecords: 600 });
-  await navigate(page, RECORD); // warm-up: screen code loaded once
-  await navigate(page, POP);
-  const start = await phone.memory(cdp);
-  for (let k = 0; k < 20; k++) {
-    await navigate(page, RECORD);
-    await navigate(page, POP);
+/** Least-squares slope of ys over xs. */
+function slope(xs, ys) {
+  const n = xs.length;
+  const mx = xs.reduce((a, b) => a + b, 0) / n;
+  const my = ys.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  for (let i = 0; i < n; i++) {
+    num += (xs[i] - mx) * (ys[i] - my);
+    den += (xs[i] - mx) ** 2;
   }
+  return den ? num / den : Number.NaN;
+}
+
+export async function memoryScenario({ phone, base, args, goals, report }) {
+  const warmup = args.quick ? 2 : 3;
+  const cycles = args.quick ? 6 : 20;
+  const screens = [RECORD, ...FIRST_PUSH_ROUTES.map(({ route, args: a }) => ({ kind: "push", route, args: a }))];
+  console.log(
+    `\n== memory: ${warmup} warm-up then ${cycles} measured cycles, each a push/pop of ${screens.length} screens; a records open/close ==`,
+  );
+  const { context, page, cdp } = await openHome(phone, base, { totalRecords: 600 });
+  // Memory, not timing: no slide and no throttle, so many cycles fit in the run.
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const cycle = async () => {
+    for (const op of screens) {
+      await navigate(page, op);
+      await navigate(page, POP);
+    }
+    await settled(page);
+  };
+  for (let k = 0; k < warmup; k++) await cycle();
+  await page.waitForTimeout(300);
+  const start = await phone.memory(cdp);
+  const samples = [{ cycle: 0, ...start }];
+  for (let k = 1; k <= cycles; k++) {
+    await cycle();
+    if (k % (args.quick ? 2 : 4) === 0 || k === cycles) {
+      await page.waitForTimeout(200);
+      samples.push({ cycle: k, ...(await phone.memory(cdp)) });
+    }
+    process.stdout.write(".");
+  }
+  process.stdout.write("\n");
   const homeRows = await page.evaluate(() => window.__benchHost.recordRows);
   await navigate(page, RECORD);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await fillRecords(page, homeRows + 600, 20000);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: phone.cpu });
   await navigate(page, POP);
   await settled(page);
   await page.waitForTimeout(500);
@@ -300,12 +365,24 @@ export async function memoryScenario({ phone, base, goals, report }) {
     layers: document.querySelectorAll('[data-testid="nav.page"]').length,
   }));
   await context.close();
-  report.memory = { start, end, ...where };
-  const growth = end.heapMB - start.heapMB;
-  const nodeDrift = start.nodes ? (100 * Math.abs(end.nodes - start.nodes)) / start.nodes : Number.NaN;
-  console.log(
-    `heap ${start.heapMB.toFixed(2)} → ${end.heapMB.toFixed(2)} MB | DOM nodes ${start.nodes} → ${end.nodes} | at the end: ${where.top}, ${where.layers} page layer(s)`,
+  const cyclesEnd = samples[samples.length - 1];
+  const perCycle = slope(
+    samples.map((x) => x.cycle),
+    samples.map((x) => x.heapMB),
   );
-  goals.check("memory: heap growth", growth, 0.5, { unit: " MB", gated: true });
+  report.memory = { start, samples, end, perCycleMB: perCycle, ...where };
+  const growth = cyclesEnd.heapMB - start.heapMB;
+  const nodeDrift = start.nodes ? (100 * Math.abs(cyclesEnd.nodes - start.nodes)) / start.nodes : Number.NaN;
+  console.log(
+    `heap by cycle: ${samples.map((x) => `${x.cycle}: ${x.heapMB.toFixed(2)}`).join(", ")} MB | slope ${(perCycle * 1024).toFixed(1)} KB per cycle`,
+  );
+  console.log(
+    `DOM nodes ${start.nodes} → ${cyclesEnd.nodes} after the cycles, ${end.nodes} after the records | heap after the records ${end.heapMB.toFixed(2)} MB | at the end: ${where.top}, ${where.layers} page layer(s)`,
+  );
+  goals.check(`memory: heap growth over ${cycles} cycles after warm-up`, growth, 0.5, { unit: " MB", gated: true });
   goals.check("memory: DOM nodes back to start", nodeDrift, 5, { unit: " %", gated: true, digits: 1 });
+  goals.check("memory: heap after a 600-row records open/close, growth", end.heapMB - start.heapMB, 0.5, {
+    unit: " MB",
+    gated: true,
+  });
 }
