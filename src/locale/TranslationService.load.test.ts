@@ -29,24 +29,33 @@ describe("loading the tables", () => {
     TranslationService.fixLocale();
     expect(loaded(TranslationService)).toEqual(["en_US"]);
     expect(tr("confirm")).toBe("Confirm");
+    // The date picker's locales wait for its first opening.
+    expect(TranslationService.dateLocalesLoaded).toBe(false);
+    await TranslationService.loadDateLocales();
     expect(TranslationService.dateFnsLocale.code).toBe("en-US");
     TranslationService.reset();
   });
 
   it.each([
-    ["zh-CN", undefined, "确认"],
-    ["en-US", "zh_HK", "確認"],
-    ["zh-TW", undefined, "確認"],
-  ])("device %s, host %s: every table of the language, in table order", async (device, host, text) => {
-    setDevice(device);
-    const { TranslationService, tr } = await freshModule();
-    if (host) TranslationService.setLocaleByLanguage(host);
-    await TranslationService.load();
-    TranslationService.fixLocale();
-    expect(loaded(TranslationService)).toEqual(["en_US", "zh_CN", "zh_HK"]);
-    expect(tr("confirm")).toBe(text);
-    TranslationService.reset();
-  });
+    ["zh-CN", undefined, "确认", "zh_CN"],
+    ["en-US", "zh_HK", "確認", "zh_HK"],
+    ["zh-TW", undefined, "確認", "zh_HK"],
+  ])(
+    "device %s, host %s: the one table its texts come from; a missing key brings the rest",
+    async (device, host, text, table) => {
+      setDevice(device);
+      const { TranslationService, tr } = await freshModule();
+      if (host) TranslationService.setLocaleByLanguage(host);
+      await TranslationService.load();
+      TranslationService.fixLocale();
+      expect(loaded(TranslationService)).toEqual([table]);
+      expect(tr("confirm")).toBe(text);
+      expect(tr("no.such.key")).toBe("no.such.key");
+      await vi.waitFor(() => expect(loaded(TranslationService)).toEqual(["en_US", "zh_CN", "zh_HK"]));
+      expect(tr("confirm")).toBe(text);
+      TranslationService.reset();
+    },
+  );
 
   it("takes in a host answer that came while the first tables were on the way", async () => {
     const { TranslationService, tr } = await freshModule();

@@ -24,6 +24,21 @@ function tablesLoaded(locale: LocaleId | undefined): boolean {
   return tablesFor(locale).every((n) => TABLES.has(n));
 }
 
+/**
+ * The one table a lookup in `locale` finds its texts in: the exact one, else the last of its language, else
+ * the fallback. Every table holds every key, so start-up loads only this one; the others follow on a miss.
+ */
+function primaryTable(locale: LocaleId | undefined): LocaleName {
+  const exact = TABLE_NAMES.find((n) => n === `${locale?.language}_${locale?.country ?? ""}`);
+  return (
+    exact ??
+    tablesFor(locale)
+      .filter((n) => n !== "en_US")
+      .pop() ??
+    "en_US"
+  );
+}
+
 function loadTables(names: readonly LocaleName[]): Promise<void> {
   return Promise.all(
     names.map((name) => {
@@ -85,15 +100,31 @@ export class TranslationService {
   }
 
   /**
-   * Loads what texts and date pickers of the current locale need; start-up awaits it before the first
-   * render, so `tr` stays synchronous afterwards.
+   * Loads the table the current locale's texts come from; start-up awaits it before the first render, so
+   * `tr` stays synchronous afterwards. The date picker's locales load when it first opens.
    */
   static async load(): Promise<void> {
-    const pending = loadDateLocales();
-    // The host's answer may change the locale while its tables are on the way.
-    while (!tablesLoaded(TranslationService.currentLocale))
-      await loadTables(tablesFor(TranslationService.currentLocale));
-    await pending;
+    // The host's answer may change the locale while its table is on the way.
+    while (!TABLES.has(primaryTable(TranslationService.currentLocale)))
+      await loadTables([primaryTable(TranslationService.currentLocale)]);
+  }
+
+  /** A key the locale's own table lacks: the rest of its tables load, and texts drawn meanwhile redraw. */
+  static noteMissing(key: string): void {
+    const locale = TranslationService.textLocale;
+    if (tablesLoaded(locale)) return;
+    const own = TABLES.get(primaryTable(locale));
+    if (own && Object.hasOwn(own, key)) return;
+    loadTables(tablesFor(locale)).catch(() => {});
+  }
+
+  static get dateLocalesLoaded(): boolean {
+    return dateLocales !== undefined;
+  }
+
+  /** The date picker's locales (their own chunk). */
+  static loadDateLocales(): Promise<void> {
+    return loadDateLocales();
   }
 
   /** Every table and date locale (tests and tools that draw in any language). */
@@ -115,7 +146,7 @@ export class TranslationService {
     if (typeof language !== "string") return;
     TranslationService._hostLocale = language === "zh_CN" ? ZH_CN : language === "zh_HK" ? ZH_HK : EN_US;
     // Fetched now, so that a first render that follows does not wait for them.
-    if (!TranslationService._fixed) loadTables(tablesFor(TranslationService._hostLocale)).catch(() => {});
+    if (!TranslationService._fixed) loadTables([primaryTable(TranslationService._hostLocale)]).catch(() => {});
   }
 
   /** The host's locale when known, else the device's current one. */
@@ -161,13 +192,13 @@ export class TranslationService {
     return TranslationService.dateFnsLocale;
   }
 
-  /** Loaded by `load` at start-up. */
+  /** Loaded by `loadDateLocales` (the date picker waits for it). */
   static get dateFnsLocale(): Locale {
     if (!dateLocales) throw new Error("date locales are not loaded yet");
     return dateLocales[TranslationService.locale];
   }
 
-  /** dayjs locale name; the two Chinese locales are registered by `load`. */
+  /** dayjs locale name; the two Chinese locales are registered with the date locales. */
   static get dayjsLocale(): string {
     const name = TranslationService.locale;
     return name === "zh_CN" ? "zh-cn" : name === "zh_HK" ? "zh-hk" : "en";

@@ -3,6 +3,7 @@ import { TranslationService } from "./TranslationService";
 
 /** The text of a key in the current text language; a key no table holds is shown as itself. */
 export function tr(key: string): string {
+  TranslationService.noteMissing(key);
   return lookupText(TranslationService.tables, TranslationService.fallbackLocale, TranslationService.textLocale, key);
 }
 

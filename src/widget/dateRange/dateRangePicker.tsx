@@ -72,6 +72,14 @@ export function dateRangePicker(opts: {
   selected: DateRange;
   onApply: (range: [Date | null, Date | null]) => unknown;
 }): void {
+  // Its locales are a chunk of their own, fetched on the first opening.
+  if (!TranslationService.dateLocalesLoaded) {
+    TranslationService.loadDateLocales().then(
+      () => dateRangePicker(opts),
+      () => {},
+    );
+    return;
+  }
   Nav.openPopup(
     (handle) => (
       <DateRangeDialog
