@@ -7,8 +7,10 @@ import { onPageRouteChanged } from "./controller/RouteService";
 import { UserController } from "./controller/UserController";
 import { WalletController } from "./controller/WalletController";
 import { Get } from "./core/Get";
+import { whenIdleAfterPaint } from "./core/idle";
 import { TranslationService } from "./locale/TranslationService";
 import { MyApp, startNavigator } from "./MyApp";
+import { LIKELY_NEXT_SCREENS, preloadScreens } from "./routes/AppRoutes";
 import { attachMonitoring } from "./util/monitoring";
 import "./styles";
 import { EdgeInsetsNotifier } from "./widget/keyboard/EdgeInsetsNotifier";
@@ -58,7 +60,7 @@ async function main(): Promise<void> {
   const user = Get.find(UserController);
   await user.requestUserInfo();
   // The balances are what the user came for: asked for now, shared by every start-up caller.
-  void Get.find(WalletController).loadAtStartup(firstPageOnScreen);
+  const balances = Get.find(WalletController).loadAtStartup(firstPageOnScreen);
   const initialRoute = await user.getInitialRoute(hostRoute);
   await attachMonitoring();
 
@@ -73,6 +75,9 @@ async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (root) render(root, initialRoute, createRoot);
   else firstPageShown();
+  // Once the first page shows its data, the screens opened next from it load their code while it is idle.
+  const settled = () => preloadScreens(LIKELY_NEXT_SCREENS, (fn) => whenIdleAfterPaint(fn, 2000));
+  void Promise.all([firstPageOnScreen, balances]).then(settled, settled);
 }
 
 void main();

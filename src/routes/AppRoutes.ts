@@ -1,72 +1,12 @@
 import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
-import { ApplyCardSelectBinding } from "../pages/applyCardSelect/ApplyCardSelectBinding";
-import { AuthAppsBinding } from "../pages/authApps/AuthAppsBinding";
-import { BankCardBinding } from "../pages/bankCard/BankCardBinding";
-import { BillingAddressBinding } from "../pages/billingAddress/BillingAddressBinding";
-import { BinancePayBinding } from "../pages/binancePay/BinancePayBinding";
-import { CardLimitBinding } from "../pages/cardLimit/CardLimitBinding";
-import { CardSettingsBinding } from "../pages/cardSettings/CardSettingsBinding";
-import { CardVerifyBinding } from "../pages/cardVerify/CardVerifyBinding";
-import { CitizenshipBinding } from "../pages/citizenship/CitizenshipBinding";
-import { ConvertBinding } from "../pages/convert/ConvertBinding";
-import { CurrencyDetailsBinding } from "../pages/currencyDetails/CurrencyDetailsBinding";
-import { DeleteCardBinding } from "../pages/deleteCard/DeleteCardBinding";
-import { DepositBinding } from "../pages/deposit/DepositBinding";
-import { DepositCardBinding } from "../pages/depositCard/DepositCardBinding";
-import { EmailVerifyBinding } from "../pages/emailVerify/EmailVerifyBinding";
-import { FaceAuthBinding } from "../pages/faceAuth/FaceAuthBinding";
-import { FreezePassBinding } from "../pages/freezePass/FreezePassBinding";
-import { GoogleAuthBinding } from "../pages/googleAuth/GoogleAuthBinding";
-import { GoogleAuthVerifyBinding } from "../pages/googleAuthVerify/GoogleAuthVerifyBinding";
-import { IdentityInfoBinding } from "../pages/identityInfo/IdentityInfoBinding";
-import { IdentityReviewBinding } from "../pages/identityReview/IdentityReviewBinding";
-import { IdentityReviewEducationBinding } from "../pages/identityReviewEducation/IdentityReviewEducationBinding";
-import { InitBinding } from "../pages/init/InitBinding";
-import { InviteFriendsBinding } from "../pages/inviteFriends/InviteFriendsBinding";
-import { InviteFriendsListBinding } from "../pages/inviteFriendsList/InviteFriendsListBinding";
-import { LimitBinding } from "../pages/limit/LimitBinding";
-import { LockCardBinding } from "../pages/lockCard/LockCardBinding";
-import { LoginHistoryBinding } from "../pages/loginHistory/LoginHistoryBinding";
-import { MyCardsBinding } from "../pages/myCards/MyCardsBinding";
 import { NotfoundBinding } from "../pages/notfound/NotfoundBinding";
 import { NotfoundPage } from "../pages/notfound/NotfoundPage";
-import { PassAuditRibbonBinding } from "../pages/passAuditRibbon/PassAuditRibbonBinding";
-import { PaymentSettingsBinding } from "../pages/paymentSettings/PaymentSettingsBinding";
-import {
-  ChangePasswordBinding,
-  ChangePasswordSetBinding,
-  ChangePasswordVerifyBinding,
-  FaceIdPaymentBinding,
-  PinCodeBinding,
-  PinVerifyBinding,
-  ResetPasswordBinding,
-  ResetPasswordVerifyBinding,
-} from "../pages/pin/PinBindings";
-import { ProofIdentityBinding } from "../pages/proofIdentity/ProofIdentityBinding";
-import { RecordBinding } from "../pages/record/RecordBinding";
-import { RecordCardFlowBinding } from "../pages/recordCardFlow/RecordCardFlowBinding";
-import { RedEnvelopeDetailsBinding } from "../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding";
-import { ReferralRulesBinding } from "../pages/referralRules/ReferralRulesBinding";
-import { ReplaceCardBinding } from "../pages/replaceCard/ReplaceCardBinding";
-import { ResetEmailAuthBinding, ResetGoogleAuthBinding } from "../pages/securityReset/SecurityResetBinding";
-import { SelectCurrencyBinding } from "../pages/selectCurrency/SelectCurrencyBinding";
-import { SelectMethodBinding } from "../pages/selectMethod/SelectMethodBinding";
-import { SendRedEnvelopesBinding } from "../pages/sendRedEnvelopes/SendRedEnvelopesBinding";
-import { SMSAuthBinding } from "../pages/smsAuth/SMSAuthBinding";
 import { SplashBinding } from "../pages/splash/SplashBinding";
 import { SplashPage } from "../pages/splash/SplashPage";
-import { TransferBinding } from "../pages/transfer/TransferBinding";
-import { TransferDetailBinding } from "../pages/transferDetail/TransferDetailBinding";
-import { VariousDetailsBinding } from "../pages/variousDetails/VariousDetailsBinding";
-import { VirtualCardOrderBinding } from "../pages/virtualCardOrder/VirtualCardOrderBinding";
 import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
 import { WalletServicePage } from "../pages/walletService/WalletServicePage";
-import { WaterRecordBinding } from "../pages/waterRecord/WaterRecordBinding";
-import { WithdrawBinding } from "../pages/withdraw/WithdrawBinding";
-import { WithdrawInfoBinding } from "../pages/withdrawInfo/WithdrawInfoBinding";
-import { WithdrawVerifyBinding } from "../pages/withdrawVerify/WithdrawVerifyBinding";
-import { createRoute, lazyPage } from "./RouteConfig";
+import { createRoute, type LazyScreen, lazyScreen } from "./RouteConfig";
 
 /** Every path of the table, in its order. */
 export const routePaths = [
@@ -143,209 +83,363 @@ const loadPinPages = () => import("../pages/pin/PinPages");
 const loadSecurityResetPages = () => import("../pages/securityReset/SecurityResetPages");
 
 /**
- * Screens that have landed. Use a lazy page (`lazyPage(() => import("../pages/x/XPage"), "XPage")`) so each
- * screen is its own chunk; only the first-paint routes ("/", "/walletService/:tabIndex", "/notfound") are eager.
+ * Screens that have landed. Use a lazy screen
+ * (`lazyScreen(() => import("../pages/x/XPage"), "XPage", () => import("../pages/x/XBinding"), "XBinding")`) so
+ * each screen's page, binding and Logic are chunks of their own; only the first-paint routes ("/",
+ * "/walletService/:tabIndex", "/notfound") are eager.
  */
 export const screens: Partial<Record<RoutePath, Screen>> = {
   "/": { page: SplashPage, binding: SplashBinding },
-  "/init": { page: lazyPage(() => import("../pages/init/InitPage"), "InitPage"), binding: InitBinding },
-  "/pinCode/:id": { page: lazyPage(loadPinPages, "PinCodePage"), binding: PinCodeBinding },
-  "/pinVerify/:id": { page: lazyPage(loadPinPages, "PinVerifyPage"), binding: PinVerifyBinding },
-  "/paymentSettings": {
-    page: lazyPage(() => import("../pages/paymentSettings/PaymentSettingsPage"), "PaymentSettingsPage"),
-    binding: PaymentSettingsBinding,
-  },
-  "/changePassword": { page: lazyPage(loadPinPages, "ChangePasswordPage"), binding: ChangePasswordBinding },
-  "/changePasswordSet": { page: lazyPage(loadPinPages, "ChangePasswordSetPage"), binding: ChangePasswordSetBinding },
-  "/changePasswordVerify": {
-    page: lazyPage(loadPinPages, "ChangePasswordVerifyPage"),
-    binding: ChangePasswordVerifyBinding,
-  },
-  "/resetPassword": { page: lazyPage(loadPinPages, "ResetPasswordPage"), binding: ResetPasswordBinding },
-  "/resetPasswordVerify": {
-    page: lazyPage(loadPinPages, "ResetPasswordVerifyPage"),
-    binding: ResetPasswordVerifyBinding,
-  },
-  "/faceIdPayment": { page: lazyPage(loadPinPages, "FaceIdPaymentPage"), binding: FaceIdPaymentBinding },
+  "/init": lazyScreen(
+    () => import("../pages/init/InitPage"),
+    "InitPage",
+    () => import("../pages/init/InitBinding"),
+    "InitBinding",
+  ),
+  "/pinCode/:id": lazyScreen(loadPinPages, "PinCodePage", () => import("../pages/pin/PinBindings"), "PinCodeBinding"),
+  "/pinVerify/:id": lazyScreen(
+    loadPinPages,
+    "PinVerifyPage",
+    () => import("../pages/pin/PinBindings"),
+    "PinVerifyBinding",
+  ),
+  "/paymentSettings": lazyScreen(
+    () => import("../pages/paymentSettings/PaymentSettingsPage"),
+    "PaymentSettingsPage",
+    () => import("../pages/paymentSettings/PaymentSettingsBinding"),
+    "PaymentSettingsBinding",
+  ),
+  "/changePassword": lazyScreen(
+    loadPinPages,
+    "ChangePasswordPage",
+    () => import("../pages/pin/PinBindings"),
+    "ChangePasswordBinding",
+  ),
+  "/changePasswordSet": lazyScreen(
+    loadPinPages,
+    "ChangePasswordSetPage",
+    () => import("../pages/pin/PinBindings"),
+    "ChangePasswordSetBinding",
+  ),
+  "/changePasswordVerify": lazyScreen(
+    loadPinPages,
+    "ChangePasswordVerifyPage",
+    () => import("../pages/pin/PinBindings"),
+    "ChangePasswordVerifyBinding",
+  ),
+  "/resetPassword": lazyScreen(
+    loadPinPages,
+    "ResetPasswordPage",
+    () => import("../pages/pin/PinBindings"),
+    "ResetPasswordBinding",
+  ),
+  "/resetPasswordVerify": lazyScreen(
+    loadPinPages,
+    "ResetPasswordVerifyPage",
+    () => import("../pages/pin/PinBindings"),
+    "ResetPasswordVerifyBinding",
+  ),
+  "/faceIdPayment": lazyScreen(
+    loadPinPages,
+    "FaceIdPaymentPage",
+    () => import("../pages/pin/PinBindings"),
+    "FaceIdPaymentBinding",
+  ),
   "/walletService/:tabIndex": { page: WalletServicePage, binding: WalletServiceBinding },
-  "/passAuditRibbon": {
-    page: lazyPage(() => import("../pages/passAuditRibbon/PassAuditRibbonPage"), "PassAuditRibbonPage"),
-    binding: PassAuditRibbonBinding,
-  },
-  "/record": { page: lazyPage(() => import("../pages/record/RecordPage"), "RecordPage"), binding: RecordBinding },
-  "/cardFlow": {
-    page: lazyPage(() => import("../pages/recordCardFlow/RecordCardFlowPage"), "RecordCardFlowPage"),
-    binding: RecordCardFlowBinding,
-  },
-  "/waterRecord": {
-    page: lazyPage(() => import("../pages/waterRecord/WaterRecordPage"), "WaterRecordPage"),
-    binding: WaterRecordBinding,
-  },
-  "/variousDetails": {
-    page: lazyPage(() => import("../pages/variousDetails/VariousDetailsPage"), "VariousDetailsPage"),
-    binding: VariousDetailsBinding,
-  },
-  "/smsAuth": { page: lazyPage(() => import("../pages/smsAuth/SMSAuthPage"), "SMSAuthPage"), binding: SMSAuthBinding },
-  "/emailVerify": {
-    page: lazyPage(() => import("../pages/emailVerify/EmailVerifyPage"), "EmailVerifyPage"),
-    binding: EmailVerifyBinding,
-  },
-  "/loginHistory": {
-    page: lazyPage(() => import("../pages/loginHistory/LoginHistoryPage"), "LoginHistoryPage"),
-    binding: LoginHistoryBinding,
-  },
-  "/faceAuth": {
-    page: lazyPage(() => import("../pages/faceAuth/FaceAuthPage"), "FaceAuthPage"),
-    binding: FaceAuthBinding,
-  },
-  "/sendRedEnvelopes/:id": {
-    page: lazyPage(() => import("../pages/sendRedEnvelopes/SendRedEnvelopesPage"), "SendRedEnvelopesPage"),
-    binding: SendRedEnvelopesBinding,
-  },
-  "/redEnvelopeDetails/:id": {
-    page: lazyPage(() => import("../pages/redEnvelopeDetails/RedEnvelopeDetailsPage"), "RedEnvelopeDetailsPage"),
-    binding: RedEnvelopeDetailsBinding,
-  },
-  "/transferDetail/:id": {
-    page: lazyPage(() => import("../pages/transferDetail/TransferDetailPage"), "TransferDetailPage"),
-    binding: TransferDetailBinding,
-  },
-  "/convert": { page: lazyPage(() => import("../pages/convert/ConvertPage"), "ConvertPage"), binding: ConvertBinding },
-  "/currencyDetails": {
-    page: lazyPage(() => import("../pages/currencyDetails/CurrencyDetailsPage"), "CurrencyDetailsPage"),
-    binding: CurrencyDetailsBinding,
-  },
-  "/applyCardSelect": {
-    page: lazyPage(() => import("../pages/applyCardSelect/ApplyCardSelectPage"), "ApplyCardSelectPage"),
-    binding: ApplyCardSelectBinding,
-  },
-  "/cardVerify": {
-    page: lazyPage(() => import("../pages/cardVerify/CardVerifyPage"), "CardVerifyPage"),
-    binding: CardVerifyBinding,
-  },
-  "/billingAddress": {
-    page: lazyPage(() => import("../pages/billingAddress/BillingAddressPage"), "BillingAddressPage"),
-    binding: BillingAddressBinding,
-  },
-  "/citizenship/:id": {
-    page: lazyPage(() => import("../pages/citizenship/CitizenshipPage"), "CitizenshipPage"),
-    binding: CitizenshipBinding,
-  },
-  "/identityInfo/:id": {
-    page: lazyPage(() => import("../pages/identityInfo/IdentityInfoPage"), "IdentityInfoPage"),
-    binding: IdentityInfoBinding,
-  },
-  "/identityReview/:id": {
-    page: lazyPage(() => import("../pages/identityReview/IdentityReviewPage"), "IdentityReviewPage"),
-    binding: IdentityReviewBinding,
-  },
-  "/identityReviewEducation/:id": {
-    page: lazyPage(
-      () => import("../pages/identityReviewEducation/IdentityReviewEducationPage"),
-      "IdentityReviewEducationPage",
-    ),
-    binding: IdentityReviewEducationBinding,
-  },
-  "/proofIdentity": {
-    page: lazyPage(() => import("../pages/proofIdentity/ProofIdentityPage"), "ProofIdentityPage"),
-    binding: ProofIdentityBinding,
-  },
-  "/selectCurrency": {
-    page: lazyPage(() => import("../pages/selectCurrency/SelectCurrencyPage"), "SelectCurrencyPage"),
-    binding: SelectCurrencyBinding,
-  },
-  "/selectMethod": {
-    page: lazyPage(() => import("../pages/selectMethod/SelectMethodPage"), "SelectMethodPage"),
-    binding: SelectMethodBinding,
-  },
-  "/deposit": { page: lazyPage(() => import("../pages/deposit/DepositPage"), "DepositPage"), binding: DepositBinding },
-  "/binancePay": {
-    page: lazyPage(() => import("../pages/binancePay/BinancePayPage"), "BinancePayPage"),
-    binding: BinancePayBinding,
-  },
-  "/withdraw": {
-    page: lazyPage(() => import("../pages/withdraw/WithdrawPage"), "WithdrawPage"),
-    binding: WithdrawBinding,
-  },
-  "/myCards": { page: lazyPage(() => import("../pages/myCards/MyCardsPage"), "MyCardsPage"), binding: MyCardsBinding },
-  "/cardSettings": {
-    page: lazyPage(() => import("../pages/cardSettings/CardSettingsPage"), "CardSettingsPage"),
-    binding: CardSettingsBinding,
-  },
-  "/cardLimit": {
-    page: lazyPage(() => import("../pages/cardLimit/CardLimitPage"), "CardLimitPage"),
-    binding: CardLimitBinding,
-  },
-  "/freezePass": {
-    page: lazyPage(() => import("../pages/freezePass/FreezePassPage"), "FreezePassPage"),
-    binding: FreezePassBinding,
-  },
-  "/lockCard": {
-    page: lazyPage(() => import("../pages/lockCard/LockCardPage"), "LockCardPage"),
-    binding: LockCardBinding,
-  },
-  "/limit": { page: lazyPage(() => import("../pages/limit/LimitPage"), "LimitPage"), binding: LimitBinding },
-  "/bankCard": {
-    page: lazyPage(() => import("../pages/bankCard/BankCardPage"), "BankCardPage"),
-    binding: BankCardBinding,
-  },
-  "/inviteFriends": {
-    page: lazyPage(() => import("../pages/inviteFriends/InviteFriendsPage"), "InviteFriendsPage"),
-    binding: InviteFriendsBinding,
-  },
-  "/inviteFriendsList": {
-    page: lazyPage(() => import("../pages/inviteFriendsList/InviteFriendsListPage"), "InviteFriendsListPage"),
-    binding: InviteFriendsListBinding,
-  },
-  "/referralRules": {
-    page: lazyPage(() => import("../pages/referralRules/ReferralRulesPage"), "ReferralRulesPage"),
-    binding: ReferralRulesBinding,
-  },
-  "/transfer/:id": {
-    page: lazyPage(() => import("../pages/transfer/TransferPage"), "TransferPage"),
-    binding: TransferBinding,
-  },
-  "/deleteCard": {
-    page: lazyPage(() => import("../pages/deleteCard/DeleteCardPage"), "DeleteCardPage"),
-    binding: DeleteCardBinding,
-  },
-  "/depositCard": {
-    page: lazyPage(() => import("../pages/depositCard/DepositCardPage"), "DepositCardPage"),
-    binding: DepositCardBinding,
-  },
-  "/replaceCard": {
-    page: lazyPage(() => import("../pages/replaceCard/ReplaceCardPage"), "ReplaceCardPage"),
-    binding: ReplaceCardBinding,
-  },
-  "/authApps/:id": {
-    page: lazyPage(() => import("../pages/authApps/AuthAppsPage"), "AuthAppsPage"),
-    binding: AuthAppsBinding,
-  },
-  "/googleAuth": {
-    page: lazyPage(() => import("../pages/googleAuth/GoogleAuthPage"), "GoogleAuthPage"),
-    binding: GoogleAuthBinding,
-  },
-  "/googleAuthVerify/:id": {
-    page: lazyPage(() => import("../pages/googleAuthVerify/GoogleAuthVerifyPage"), "GoogleAuthVerifyPage"),
-    binding: GoogleAuthVerifyBinding,
-  },
-  "/withdrawInfo": {
-    page: lazyPage(() => import("../pages/withdrawInfo/WithdrawInfoPage"), "WithdrawInfoPage"),
-    binding: WithdrawInfoBinding,
-  },
-  "/withdrawVerify": {
-    page: lazyPage(() => import("../pages/withdrawVerify/WithdrawVerifyPage"), "WithdrawVerifyPage"),
-    binding: WithdrawVerifyBinding,
-  },
-  "/virtualCardOrder": {
-    page: lazyPage(() => import("../pages/virtualCardOrder/VirtualCardOrderPage"), "VirtualCardOrderPage"),
-    binding: VirtualCardOrderBinding,
-  },
-  "/resetGoogleAuth/:id": {
-    page: lazyPage(loadSecurityResetPages, "ResetGoogleAuthPage"),
-    binding: ResetGoogleAuthBinding,
-  },
-  "/resetEmailAuth": { page: lazyPage(loadSecurityResetPages, "ResetEmailAuthPage"), binding: ResetEmailAuthBinding },
+  "/passAuditRibbon": lazyScreen(
+    () => import("../pages/passAuditRibbon/PassAuditRibbonPage"),
+    "PassAuditRibbonPage",
+    () => import("../pages/passAuditRibbon/PassAuditRibbonBinding"),
+    "PassAuditRibbonBinding",
+  ),
+  "/record": lazyScreen(
+    () => import("../pages/record/RecordPage"),
+    "RecordPage",
+    () => import("../pages/record/RecordBinding"),
+    "RecordBinding",
+  ),
+  "/cardFlow": lazyScreen(
+    () => import("../pages/recordCardFlow/RecordCardFlowPage"),
+    "RecordCardFlowPage",
+    () => import("../pages/recordCardFlow/RecordCardFlowBinding"),
+    "RecordCardFlowBinding",
+  ),
+  "/waterRecord": lazyScreen(
+    () => import("../pages/waterRecord/WaterRecordPage"),
+    "WaterRecordPage",
+    () => import("../pages/waterRecord/WaterRecordBinding"),
+    "WaterRecordBinding",
+  ),
+  "/variousDetails": lazyScreen(
+    () => import("../pages/variousDetails/VariousDetailsPage"),
+    "VariousDetailsPage",
+    () => import("../pages/variousDetails/VariousDetailsBinding"),
+    "VariousDetailsBinding",
+  ),
+  "/smsAuth": lazyScreen(
+    () => import("../pages/smsAuth/SMSAuthPage"),
+    "SMSAuthPage",
+    () => import("../pages/smsAuth/SMSAuthBinding"),
+    "SMSAuthBinding",
+  ),
+  "/emailVerify": lazyScreen(
+    () => import("../pages/emailVerify/EmailVerifyPage"),
+    "EmailVerifyPage",
+    () => import("../pages/emailVerify/EmailVerifyBinding"),
+    "EmailVerifyBinding",
+  ),
+  "/loginHistory": lazyScreen(
+    () => import("../pages/loginHistory/LoginHistoryPage"),
+    "LoginHistoryPage",
+    () => import("../pages/loginHistory/LoginHistoryBinding"),
+    "LoginHistoryBinding",
+  ),
+  "/faceAuth": lazyScreen(
+    () => import("../pages/faceAuth/FaceAuthPage"),
+    "FaceAuthPage",
+    () => import("../pages/faceAuth/FaceAuthBinding"),
+    "FaceAuthBinding",
+  ),
+  "/sendRedEnvelopes/:id": lazyScreen(
+    () => import("../pages/sendRedEnvelopes/SendRedEnvelopesPage"),
+    "SendRedEnvelopesPage",
+    () => import("../pages/sendRedEnvelopes/SendRedEnvelopesBinding"),
+    "SendRedEnvelopesBinding",
+  ),
+  "/redEnvelopeDetails/:id": lazyScreen(
+    () => import("../pages/redEnvelopeDetails/RedEnvelopeDetailsPage"),
+    "RedEnvelopeDetailsPage",
+    () => import("../pages/redEnvelopeDetails/RedEnvelopeDetailsBinding"),
+    "RedEnvelopeDetailsBinding",
+  ),
+  "/transferDetail/:id": lazyScreen(
+    () => import("../pages/transferDetail/TransferDetailPage"),
+    "TransferDetailPage",
+    () => import("../pages/transferDetail/TransferDetailBinding"),
+    "TransferDetailBinding",
+  ),
+  "/convert": lazyScreen(
+    () => import("../pages/convert/ConvertPage"),
+    "ConvertPage",
+    () => import("../pages/convert/ConvertBinding"),
+    "ConvertBinding",
+  ),
+  "/currencyDetails": lazyScreen(
+    () => import("../pages/currencyDetails/CurrencyDetailsPage"),
+    "CurrencyDetailsPage",
+    () => import("../pages/currencyDetails/CurrencyDetailsBinding"),
+    "CurrencyDetailsBinding",
+  ),
+  "/applyCardSelect": lazyScreen(
+    () => import("../pages/applyCardSelect/ApplyCardSelectPage"),
+    "ApplyCardSelectPage",
+    () => import("../pages/applyCardSelect/ApplyCardSelectBinding"),
+    "ApplyCardSelectBinding",
+  ),
+  "/cardVerify": lazyScreen(
+    () => import("../pages/cardVerify/CardVerifyPage"),
+    "CardVerifyPage",
+    () => import("../pages/cardVerify/CardVerifyBinding"),
+    "CardVerifyBinding",
+  ),
+  "/billingAddress": lazyScreen(
+    () => import("../pages/billingAddress/BillingAddressPage"),
+    "BillingAddressPage",
+    () => import("../pages/billingAddress/BillingAddressBinding"),
+    "BillingAddressBinding",
+  ),
+  "/citizenship/:id": lazyScreen(
+    () => import("../pages/citizenship/CitizenshipPage"),
+    "CitizenshipPage",
+    () => import("../pages/citizenship/CitizenshipBinding"),
+    "CitizenshipBinding",
+  ),
+  "/identityInfo/:id": lazyScreen(
+    () => import("../pages/identityInfo/IdentityInfoPage"),
+    "IdentityInfoPage",
+    () => import("../pages/identityInfo/IdentityInfoBinding"),
+    "IdentityInfoBinding",
+  ),
+  "/identityReview/:id": lazyScreen(
+    () => import("../pages/identityReview/IdentityReviewPage"),
+    "IdentityReviewPage",
+    () => import("../pages/identityReview/IdentityReviewBinding"),
+    "IdentityReviewBinding",
+  ),
+  "/identityReviewEducation/:id": lazyScreen(
+    () => import("../pages/identityReviewEducation/IdentityReviewEducationPage"),
+    "IdentityReviewEducationPage",
+    () => import("../pages/identityReviewEducation/IdentityReviewEducationBinding"),
+    "IdentityReviewEducationBinding",
+  ),
+  "/proofIdentity": lazyScreen(
+    () => import("../pages/proofIdentity/ProofIdentityPage"),
+    "ProofIdentityPage",
+    () => import("../pages/proofIdentity/ProofIdentityBinding"),
+    "ProofIdentityBinding",
+  ),
+  "/selectCurrency": lazyScreen(
+    () => import("../pages/selectCurrency/SelectCurrencyPage"),
+    "SelectCurrencyPage",
+    () => import("../pages/selectCurrency/SelectCurrencyBinding"),
+    "SelectCurrencyBinding",
+  ),
+  "/selectMethod": lazyScreen(
+    () => import("../pages/selectMethod/SelectMethodPage"),
+    "SelectMethodPage",
+    () => import("../pages/selectMethod/SelectMethodBinding"),
+    "SelectMethodBinding",
+  ),
+  "/deposit": lazyScreen(
+    () => import("../pages/deposit/DepositPage"),
+    "DepositPage",
+    () => import("../pages/deposit/DepositBinding"),
+    "DepositBinding",
+  ),
+  "/binancePay": lazyScreen(
+    () => import("../pages/binancePay/BinancePayPage"),
+    "BinancePayPage",
+    () => import("../pages/binancePay/BinancePayBinding"),
+    "BinancePayBinding",
+  ),
+  "/withdraw": lazyScreen(
+    () => import("../pages/withdraw/WithdrawPage"),
+    "WithdrawPage",
+    () => import("../pages/withdraw/WithdrawBinding"),
+    "WithdrawBinding",
+  ),
+  "/myCards": lazyScreen(
+    () => import("../pages/myCards/MyCardsPage"),
+    "MyCardsPage",
+    () => import("../pages/myCards/MyCardsBinding"),
+    "MyCardsBinding",
+  ),
+  "/cardSettings": lazyScreen(
+    () => import("../pages/cardSettings/CardSettingsPage"),
+    "CardSettingsPage",
+    () => import("../pages/cardSettings/CardSettingsBinding"),
+    "CardSettingsBinding",
+  ),
+  "/cardLimit": lazyScreen(
+    () => import("../pages/cardLimit/CardLimitPage"),
+    "CardLimitPage",
+    () => import("../pages/cardLimit/CardLimitBinding"),
+    "CardLimitBinding",
+  ),
+  "/freezePass": lazyScreen(
+    () => import("../pages/freezePass/FreezePassPage"),
+    "FreezePassPage",
+    () => import("../pages/freezePass/FreezePassBinding"),
+    "FreezePassBinding",
+  ),
+  "/lockCard": lazyScreen(
+    () => import("../pages/lockCard/LockCardPage"),
+    "LockCardPage",
+    () => import("../pages/lockCard/LockCardBinding"),
+    "LockCardBinding",
+  ),
+  "/limit": lazyScreen(
+    () => import("../pages/limit/LimitPage"),
+    "LimitPage",
+    () => import("../pages/limit/LimitBinding"),
+    "LimitBinding",
+  ),
+  "/bankCard": lazyScreen(
+    () => import("../pages/bankCard/BankCardPage"),
+    "BankCardPage",
+    () => import("../pages/bankCard/BankCardBinding"),
+    "BankCardBinding",
+  ),
+  "/inviteFriends": lazyScreen(
+    () => import("../pages/inviteFriends/InviteFriendsPage"),
+    "InviteFriendsPage",
+    () => import("../pages/inviteFriends/InviteFriendsBinding"),
+    "InviteFriendsBinding",
+  ),
+  "/inviteFriendsList": lazyScreen(
+    () => import("../pages/inviteFriendsList/InviteFriendsListPage"),
+    "InviteFriendsListPage",
+    () => import("../pages/inviteFriendsList/InviteFriendsListBinding"),
+    "InviteFriendsListBinding",
+  ),
+  "/referralRules": lazyScreen(
+    () => import("../pages/referralRules/ReferralRulesPage"),
+    "ReferralRulesPage",
+    () => import("../pages/referralRules/ReferralRulesBinding"),
+    "ReferralRulesBinding",
+  ),
+  "/transfer/:id": lazyScreen(
+    () => import("../pages/transfer/TransferPage"),
+    "TransferPage",
+    () => import("../pages/transfer/TransferBinding"),
+    "TransferBinding",
+  ),
+  "/deleteCard": lazyScreen(
+    () => import("../pages/deleteCard/DeleteCardPage"),
+    "DeleteCardPage",
+    () => import("../pages/deleteCard/DeleteCardBinding"),
+    "DeleteCardBinding",
+  ),
+  "/depositCard": lazyScreen(
+    () => import("../pages/depositCard/DepositCardPage"),
+    "DepositCardPage",
+    () => import("../pages/depositCard/DepositCardBinding"),
+    "DepositCardBinding",
+  ),
+  "/replaceCard": lazyScreen(
+    () => import("../pages/replaceCard/ReplaceCardPage"),
+    "ReplaceCardPage",
+    () => import("../pages/replaceCard/ReplaceCardBinding"),
+    "ReplaceCardBinding",
+  ),
+  "/authApps/:id": lazyScreen(
+    () => import("../pages/authApps/AuthAppsPage"),
+    "AuthAppsPage",
+    () => import("../pages/authApps/AuthAppsBinding"),
+    "AuthAppsBinding",
+  ),
+  "/googleAuth": lazyScreen(
+    () => import("../pages/googleAuth/GoogleAuthPage"),
+    "GoogleAuthPage",
+    () => import("../pages/googleAuth/GoogleAuthBinding"),
+    "GoogleAuthBinding",
+  ),
+  "/googleAuthVerify/:id": lazyScreen(
+    () => import("../pages/googleAuthVerify/GoogleAuthVerifyPage"),
+    "GoogleAuthVerifyPage",
+    () => import("../pages/googleAuthVerify/GoogleAuthVerifyBinding"),
+    "GoogleAuthVerifyBinding",
+  ),
+  "/withdrawInfo": lazyScreen(
+    () => import("../pages/withdrawInfo/WithdrawInfoPage"),
+    "WithdrawInfoPage",
+    () => import("../pages/withdrawInfo/WithdrawInfoBinding"),
+    "WithdrawInfoBinding",
+  ),
+  "/withdrawVerify": lazyScreen(
+    () => import("../pages/withdrawVerify/WithdrawVerifyPage"),
+    "WithdrawVerifyPage",
+    () => import("../pages/withdrawVerify/WithdrawVerifyBinding"),
+    "WithdrawVerifyBinding",
+  ),
+  "/virtualCardOrder": lazyScreen(
+    () => import("../pages/virtualCardOrder/VirtualCardOrderPage"),
+    "VirtualCardOrderPage",
+    () => import("../pages/virtualCardOrder/VirtualCardOrderBinding"),
+    "VirtualCardOrderBinding",
+  ),
+  "/resetGoogleAuth/:id": lazyScreen(
+    loadSecurityResetPages,
+    "ResetGoogleAuthPage",
+    () => import("../pages/securityReset/SecurityResetBinding"),
+    "ResetGoogleAuthBinding",
+  ),
+  "/resetEmailAuth": lazyScreen(
+    loadSecurityResetPages,
+    "ResetEmailAuthPage",
+    () => import("../pages/securityReset/SecurityResetBinding"),
+    "ResetEmailAuthBinding",
+  ),
   "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
 };
 
@@ -393,3 +487,32 @@ export const AppRoutes = {
     return table().table;
   },
 };
+
+/** What a user of the home opens first: their code is fetched while the home is idle, one screen at a time. */
+export const LIKELY_NEXT_SCREENS: readonly RoutePath[] = [
+  "/record",
+  "/selectCurrency",
+  "/transfer/:id",
+  "/withdraw",
+  "/myCards",
+  "/inviteFriends",
+  "/convert",
+];
+
+/** Fetches a screen's code (nothing for an eager one). */
+export function preloadScreen(path: RoutePath): Promise<void> {
+  const screen = screens[path] as Partial<LazyScreen> | undefined;
+  return typeof screen?.preload === "function" ? screen.preload() : Promise.resolve();
+}
+
+/** Fetches the screens' code, each in its own idle moment so parsing never makes one long task. */
+export function preloadScreens(paths: readonly RoutePath[], idle: (fn: () => void) => void): void {
+  const queue = paths
+    .map((p) => screens[p] as Partial<LazyScreen> | undefined)
+    .filter((s): s is LazyScreen => typeof s?.preload === "function");
+  const next = () => {
+    const screen = queue.shift();
+    if (screen) idle(() => void screen.preload().then(next, next));
+  };
+  next();
+}

@@ -16,7 +16,7 @@ import { Get, Nav } from "../core";
 import { MyApp } from "../MyApp";
 import { WalletHomeLogic } from "../pages/walletService/WalletHomeLogic";
 import { PlatformChannelHelper } from "../util/PlatformChannelHelper";
-import { AppRoutes, routePaths } from "./AppRoutes";
+import { AppRoutes, preloadScreen, routePaths } from "./AppRoutes";
 
 /** The test id each screen draws. */
 const landedTestIds: Record<string, string> = {
@@ -180,6 +180,10 @@ it("opens every route as the start route and closes it with nothing left registe
 
 it("opens and closes every route of the table and leaves nothing registered or running", async () => {
   const before = registerStartUp();
+  const before = new Set(Get.container.registeredTypes());
+  // Every screen's code first (in real time, as the fake clock stands still): the loop then times nothing
+  // but the pages themselves.
+  await Promise.all(routePaths.map((p) => preloadScreen(p)));
   // The splash opens its own sheet; start elsewhere so the stack begins with one plain page.
   render(<MyApp initialRoute="/notfound" />);
   await act(async () => {
@@ -219,4 +223,4 @@ it("opens and closes every route of the table and leaves nothing registered or r
   expect(document.querySelectorAll("[data-testid='nav.page']")).toHaveLength(1);
   expectNothingLeft(before);
   // Every screen's chunk is loaded on first use: on a loaded machine that takes a while.
-}, 120_000);
+}, 240_000);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { failEnv, okEnv } from "../../controller/testing/FakeHost";
 import { Nav } from "../../core";
+import { preloadScreen } from "../../routes/AppRoutes";
 import { openScreen } from "../../test/openScreen";
 import { Loading } from "../../widget/loading/Loading";
 import { FaceIdPaymentLogic } from "./FaceIdPaymentLogic";
@@ -15,6 +16,7 @@ async function open(answers: Record<string, unknown>, over?: string) {
   const errors = vi.spyOn(Loading, "showError");
   const s = over ? await openScreen(over, { answers }) : await openScreen("/faceIdPayment", { answers });
   if (over) {
+    await preloadScreen("/faceIdPayment");
     Nav.to("/faceIdPayment");
     await s.advance(400);
   }

@@ -1,0 +1,103 @@
+import { type ComponentType, createElement, lazy, useContext } from "react";
+import { type Binding, EntryContext, type RouteDef } from "../core";
+import type { RouteInfo, RouteScope } from "../core/RouteScope";
+
+/** A route entry with the application's Cupertino-style slide (300 ms). */
+export function createRoute(path: string, page: ComponentType, opts?: { binding?: Binding }): RouteDef {
+  return { path, page, binding: opts?.binding, transition: "cupertino" };
+}
+
+/** A page loaded on first use as its own chunk: `lazyPage(() => import("../pages/x/XPage"), "XPage")`. */
+export function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): ComponentType {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+}
+
+/** Loads once; a failed load may be tried again. */
+function once<T>(load: () => Promise<T>): { get: () => Promise<T>; value: () => T | undefined } {
+  let value: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    get: () => {
+      loading ??= load().then(
+        (v) => {
+          value = v;
+          return v;
+        },
+        (e: unknown) => {
+          loading = undefined;
+          throw e;
+        },
+      );
+      return loading;
+    },
+    value: () => value,
+  };
+}
+
+export interface LazyScreen {
+  page: ComponentType;
+  binding: Binding;
+  /** Fetches the screen's code ahead of its first push (idle time, a press). */
+  preload(): Promise<void>;
+}
+
+/** Draws the page once its entry's binding ran; an entry closed before its code arrived has nothing to draw. */
+function BoundPage({ page, bound }: { page: ComponentType; bound: WeakSet<object> }) {
+  const entry = useContext(EntryContext);
+  if (entry && !bound.has(entry.scope)) return null;
+  return createElement(page);
+}
+
+/**
+ * A screen whose page and binding (with the Logic it registers) are chunks of their own, so start-up fetches
+ * neither. An entry opened before the code is in runs its binding as soon as it arrives, before the page
+ * draws; later entries run it at once, as an eager binding does.
+ */
+export function lazyScreen<P extends Record<string, unknown>, B extends Record<string, unknown>>(
+  loadPage: () => Promise<P>,
+  pageName: keyof P & string,
+  loadBinding: () => Promise<B>,
+  bindingName: keyof B & string,
+): LazyScreen {
+  const pageCode = once(loadPage);
+  const bindingCode = once(async () => (await loadBinding())[bindingName] as unknown as Binding);
+  const bound = new WeakSet<object>();
+  const waiting = new Map<RouteScope, RouteInfo>();
+  const isClosed = (scope: RouteScope) => (scope as { isClosed?: boolean }).isClosed === true;
+  const bind = (b: Binding, scope: RouteScope, route: RouteInfo) => {
+    b.dependencies(scope, route);
+    bound.add(scope);
+  };
+  const runWaiting = (b: Binding) => {
+    for (const [scope, route] of [...waiting]) {
+      waiting.delete(scope);
+      if (!isClosed(scope)) bind(b, scope, route);
+    }
+  };
+  const binding: Binding = {
+    dependencies(scope, route) {
+      const ready = bindingCode.value();
+      if (ready) {
+        bind(ready, scope, route);
+        return;
+      }
+      waiting.set(scope, route);
+      bindingCode.get().then(runWaiting, () => {});
+      void pageCode.get().catch(() => {});
+    },
+  };
+  const page = lazy(async () => {
+    const [m, b] = await Promise.all([pageCode.get(), bindingCode.get()]);
+    runWaiting(b);
+    const Page = m[pageName] as ComponentType;
+    return { default: () => createElement(BoundPage, { page: Page, bound }) };
+  });
+  return {
+    page,
+    binding,
+    preload: () => Promise.all([pageCode.get(), bindingCode.get()]).then(() => undefined),
+  };
+}
