@@ -105,18 +105,53 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       const page = progress * (count - 1);
       el.style.transform = `translateX(${page * (BAR_WIDTH / count)}px)`;
     };
-    const select = () => {
+    const report = () => {
       const page = embla.selectedScrollSnap();
       latest.current(page, page > 0 ? cardsRef.current[page - 1] : undefined);
     };
-    embla.on("scroll", moveThumb).on("reInit", moveThumb).on("select", select);
+    // During a swipe only transforms change: the page the finger chose is reported once the strip has
+    // settled, so the modules below switch (and render) after the motion, never during it.
+    let swiping = false;
+    let chosen = false;
+    const select = () => {
+      if (swiping) chosen = true;
+      else report();
+    };
+    const pointerDown = () => {
+      swiping = true;
+    };
+    // A tap moves nothing and never settles: it ends the swipe at once.
+    const pointerUp = () => {
+      if (!chosen) swiping = false;
+    };
+    const settle = () => {
+      swiping = false;
+      if (chosen) {
+        chosen = false;
+        // A swipe that came back to where it began changes nothing.
+        if (embla.selectedScrollSnap() !== logic.currentPage) report();
+      }
+    };
+    embla
+      .on("scroll", moveThumb)
+      .on("reInit", moveThumb)
+      .on("select", select)
+      .on("pointerDown", pointerDown)
+      .on("pointerUp", pointerUp)
+      .on("settle", settle);
     // Listening first: a scroll asked for before setup plays on attach and must change the page state
     // exactly as a swipe does.
     const detach = logic.pageController.attach(embla);
-    if (embla.selectedScrollSnap() !== logic.currentPage) select();
+    if (embla.selectedScrollSnap() !== logic.currentPage) report();
     moveThumb();
     return () => {
-      embla.off("scroll", moveThumb).off("reInit", moveThumb).off("select", select);
+      embla
+        .off("scroll", moveThumb)
+        .off("reInit", moveThumb)
+        .off("select", select)
+        .off("pointerDown", pointerDown)
+        .off("pointerUp", pointerUp)
+        .off("settle", settle);
       detach();
     };
   }, [embla, logic]);
