@@ -155,6 +155,16 @@ export class IdentityInfoLogic extends Controller {
 
   openDatePicker(): void {
     if (!this.isEditInfo) return;
+    // The picker's locales are a chunk of their own, fetched on the first opening.
+    if (!TranslationService.dateLocalesLoaded) {
+      TranslationService.loadDateLocales().then(
+        () => {
+          if (!this.isClosed) this.openDatePicker();
+        },
+        () => {},
+      );
+      return;
+    }
     this.unfocusAll();
     const today = new Date();
     const { first, last } = birthDateBounds(today);
