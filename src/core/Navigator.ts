@@ -90,6 +90,14 @@ export class Navigator {
     };
   }
 
+  /** Fetches the route's code ahead of a push (a press that will open it); never fails. */
+  preload(name: string): void {
+    void this.table
+      ?.resolve(name)
+      .route.preload?.()
+      .catch(() => {});
+  }
+
   to(name: string, opts?: { arguments?: unknown }): void {
     void this.toForResult(name, opts);
   }

@@ -8,6 +8,8 @@ export interface RouteDef {
   page: ComponentType;
   binding?: Binding;
   transition: "cupertino";
+  /** Fetches a lazy screen's code ahead of its push. */
+  preload?: () => Promise<void>;
 }
 
 export interface ResolvedRoute {

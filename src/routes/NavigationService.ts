@@ -16,6 +16,11 @@ function routeForTarget(target: string, fallback?: string): string {
 export class NavigationService {
   private constructor() {}
 
+  /** A press that will open `route` (a sheet's confirm ahead): its code is fetched now. */
+  static preload(route: string): void {
+    Nav.preload(route);
+  }
+
   static to(route: string, opts?: { arguments?: unknown }): void {
     Nav.to(route, opts);
   }

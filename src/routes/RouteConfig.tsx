@@ -3,8 +3,12 @@ import { type Binding, EntryContext, type RouteDef } from "../core";
 import type { RouteInfo, RouteScope } from "../core/RouteScope";
 
 /** A route entry with the application's Cupertino-style slide (300 ms). */
-export function createRoute(path: string, page: ComponentType, opts?: { binding?: Binding }): RouteDef {
-  return { path, page, binding: opts?.binding, transition: "cupertino" };
+export function createRoute(
+  path: string,
+  page: ComponentType,
+  opts?: { binding?: Binding; preload?: () => Promise<void> },
+): RouteDef {
+  return { path, page, binding: opts?.binding, transition: "cupertino", preload: opts?.preload };
 }
 
 /** A page loaded on first use as its own chunk: `lazyPage(() => import("../pages/x/XPage"), "XPage")`. */

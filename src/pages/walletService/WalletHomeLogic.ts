@@ -495,6 +495,8 @@ export class WalletHomeLogic extends Controller {
         Loading.showToast(trText(decision.key));
         return;
       }
+      // The sheet's confirm opens the password page: its code loads while the user reads.
+      NavigationService.preload("/freezePass");
       openFreezeSheet({
         title: trText(decision.title),
         description: trText(decision.description),
