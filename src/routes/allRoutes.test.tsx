@@ -180,7 +180,6 @@ it("opens every route as the start route and closes it with nothing left registe
 
 it("opens and closes every route of the table and leaves nothing registered or running", async () => {
   const before = registerStartUp();
-  const before = new Set(Get.container.registeredTypes());
   // Every screen's code first (in real time, as the fake clock stands still): the loop then times nothing
   // but the pages themselves.
   await Promise.all(routePaths.map((p) => preloadScreen(p)));
