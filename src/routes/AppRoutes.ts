@@ -446,7 +446,8 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
 function build(path: RoutePath): RouteDef {
   const screen = screens[path];
   if (!screen) throw new Error(`Route ${path} has no screen`);
-  return createRoute(path, screen.page, { binding: screen.binding });
+  const preload = (screen as Partial<LazyScreen>).preload;
+  return createRoute(path, screen.page, { binding: screen.binding, preload });
 }
 
 let built: { routes: readonly RouteDef[]; unknownRoute: RouteDef; table: RouteTable } | undefined;
