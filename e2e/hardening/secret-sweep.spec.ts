@@ -8,6 +8,8 @@ import { type Canary, canaries, hits, installSinkRecorders, pageSinks } from "./
 // monitoring payload) can read as it.
 const CANARY = { password: "914273", pan: "5392718264531907", cvv: "057", code: "583016" };
 // The passwords the change and the reset set after the wallet was created with CANARY.password.
+// An authenticator secret no demo data holds (Base32), planted as the server's answer.
+const AUTH_SECRET = "QZ7KXW4MV2TNRCANARY3JH5L";
 const LATER_PINS = { changed: "630528", reset: "207461" };
 // The identity SDK's access tokens: the first answered, then the one renewed at its expiry.
 const KYC_TOKENS = ["kyc-7Q2ZP9XW4M-first", "kyc-R8V3LJ6T1N-renewed"];
@@ -245,6 +247,43 @@ const FLOWS: FlowRow[] = [
     },
   },
   {
+    name: "authenticator and e-mail resets with verification codes, then a new authenticator secret shown",
+    async run(app) {
+      const { page } = app;
+      await page.evaluate((code) => {
+        const state = window.__sim!.state;
+        state.codes.authenticatorCode = code;
+        state.user.record!.googleAuth = true;
+        for (const [channel, purpose] of [
+          ["phone", "RESETMAIL"],
+          ["phone", "GOOGLEAUTH"],
+          ["email", "GOOGLEAUTH"],
+        ] as const)
+          state.codes.issued[channel][purpose] = { code, sentAt: Date.now() };
+      }, CANARY.code);
+      await app.emit("onUpdateUserInfo", {});
+      await navigator(page).to("/resetEmailAuth");
+      await settled(page, "/resetEmailAuth");
+      await page.getByTestId("reset.phone.text.input").fill(CANARY.code);
+      await page.getByTestId("reset.google.text.input").fill(CANARY.code);
+      await page.waitForTimeout(350);
+      await page.getByTestId("reset.submit").click();
+      await expect.poll(async () => (await app.calls("apiResetMailVerify")).length).toBe(1);
+      await home(page);
+      await app.answer("apiGoogleSecret", { code: 0, message: "ok", content: { data: AUTH_SECRET } });
+      await navigator(page).to("/resetGoogleAuth/module");
+      await settled(page, "/resetGoogleAuth/module");
+      await page.getByTestId("reset.phone.text.input").fill(CANARY.code);
+      await page.getByTestId("reset.email.text.input").fill(CANARY.code);
+      await page.waitForTimeout(350);
+      await page.getByTestId("reset.submit").click();
+      await settled(page, "/googleAuth");
+      // The plant is on screen while the binding page is open, so its absence later means something.
+      await expect(page.getByTestId("googleAuth.secret")).toHaveText(AUTH_SECRET);
+      await home(page);
+    },
+  },
+  {
     name: "identity check: the SDK's token answered, renewed at expiry, the run finished and closed",
     async run(app) {
       const { page } = app;
@@ -344,7 +383,10 @@ test("planted secrets reach no console, storage, address, setting or monitoring 
     canaries({ ...CANARY, password }).filter((c) => c.name === "payment password"),
   );
   const kycTokens = KYC_TOKENS.map((t) => ({ name: "identity-kit token", patterns: [new RegExp(t)] }));
-  expect(hits(places, [...canaries(CANARY), ...laterPins, ...kycTokens, photoCanary(PHOTO_MARKER)])).toEqual([]);
+  const secret = { name: "authenticator secret", patterns: [new RegExp(AUTH_SECRET)] };
+  expect(hits(places, [...canaries(CANARY), ...laterPins, ...kycTokens, secret, photoCanary(PHOTO_MARKER)])).toEqual(
+    [],
+  );
   // The simulated host's call log holds what a host would log: never a photo.
   expect(hits({ hostLog: JSON.stringify(await app.calls()) }, [photoCanary(PHOTO_MARKER)])).toEqual([]);
   // The stored wallet record keeps no CVV at all.
