@@ -77,6 +77,8 @@ test.describe("conversion", () => {
     await id(page, "convert.from").click();
     expect(await pickerRows(page)).toEqual(["convert.picker.row.wallet", "convert.picker.row.501"]);
     await page.keyboard.press("Escape");
+    // The barrier ignores taps just after the sheet opened (the rest of a double tap would close it).
+    await page.waitForTimeout(400);
     await page.mouse.click(10, 10);
     await expect(id(page, "convert.picker")).toHaveCount(0);
 
