@@ -159,17 +159,29 @@ interface PopupLayerProps {
 }
 
 /**
- * How long a popup's barrier ignores taps after it opened: the later taps of the double tap that opened it
- * land on the barrier and would close it at once.
+ * How long a popup's barrier ignores a tap on the spot of the tap that opened it: the later taps of a double
+ * tap land on the barrier and would close the popup at once. A tap elsewhere closes it as usual.
  */
 export const BARRIER_GRACE_MS = 350;
+const SAME_SPOT_PX = 24;
+// The last tap anywhere in the page, noted before any handler runs: the one that opens a popup.
+// A click from the keyboard (Enter on a button) has no spot: any tap just after it counts as on its spot.
+const lastTap = { x: Number.NaN, y: Number.NaN, keyboard: false };
+function noteTap(e: MouseEvent) {
+  lastTap.x = e.clientX;
+  lastTap.y = e.clientY;
+  lastTap.keyboard = e.detail === 0;
+}
 
 function PopupLayer({ entry, state, interactive, z, onCommitted }: PopupLayerProps) {
   const { kind, barrierColor, barrierDismissible } = entry.options;
   const body = <PopupBody entry={entry} onCommitted={onCommitted} />;
-  const openedAt = useRef(performance.now());
-  const onBarrierTap = () => {
-    if (performance.now() - openedAt.current >= BARRIER_GRACE_MS) entry.handle.close();
+  const opened = useRef({ at: performance.now(), ...lastTap });
+  const onBarrierTap = (e: React.MouseEvent) => {
+    const o = opened.current;
+    const sameSpot = o.keyboard || Math.hypot(e.clientX - o.x, e.clientY - o.y) < SAME_SPOT_PX;
+    if (sameSpot && performance.now() - o.at < BARRIER_GRACE_MS) return;
+    entry.handle.close();
   };
   return (
     <div
@@ -209,6 +221,11 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
     started: new Set(Nav.stack.map((e) => e.key)),
   }));
   const cancels = useRef(new Set<() => void>());
+
+  useEffect(() => {
+    document.addEventListener("click", noteTap, true);
+    return () => document.removeEventListener("click", noteTap, true);
+  }, []);
 
   const later = useCallback((fn: () => void, ms: number) => {
     const id = setTimeout(() => {
