@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { tapBarrier } from "./pageObjects";
 
 // A first page that the start-route choice keeps as it is.
 const HOME = "/walletService/1";
@@ -71,7 +72,7 @@ test.describe("navigator", () => {
     // The page under a popup takes no input.
     await expect(layer(page, "/referralRules")).toHaveAttribute("inert", "");
     // A barrier that is not dismissible keeps the sheet.
-    await sheet.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await tapBarrier(sheet.getByTestId("nav.barrier"));
     await expect(sheet).toHaveCount(1);
     await page.evaluate(() => window.__nav!.back());
     await expect(sheet).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { DEFAULT_PAYMENT_PASSWORD } from "../sim/commands/password";
 import type { Nav } from "../src/core/Navigator";
 
@@ -108,4 +108,13 @@ export async function animationsDone(page: Page, testId: string): Promise<void> 
   await page
     .getByTestId(testId)
     .evaluate((el) => Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+}
+
+/**
+ * Taps a popup's barrier once it takes taps: just after a popup opens its barrier ignores them (the rest of
+ * the double tap that opened it would close it), so a tap then proves nothing either way.
+ */
+export async function tapBarrier(barrier: Locator, position = { x: 10, y: 10 }): Promise<void> {
+  await barrier.page().waitForTimeout(400);
+  await barrier.click({ position });
 }

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { navigator, PinPageObject, settled, topPage } from "./pageObjects";
+import { navigator, PinPageObject, settled, tapBarrier, topPage } from "./pageObjects";
 
 type SimWindow = {
   __sim: {
@@ -404,7 +404,7 @@ test.describe("payment settings: the reset road", () => {
 
     await reset.click();
     await expect(sheet(page)).toHaveCount(1);
-    await page.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await tapBarrier(page.getByTestId("nav.barrier"));
     await expect(sheet(page)).toHaveCount(0);
     expect(await count(app, "bindPhone")).toBe(0);
 

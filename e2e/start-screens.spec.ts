@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { navigator } from "./pageObjects";
+import { navigator, tapBarrier } from "./pageObjects";
 
 const BULLETS = [
   "Bank-Grade Encryption. Total Asset Protection.",
@@ -45,7 +45,7 @@ test.describe("splash", () => {
     await expect(sheet.getByTestId("splash.activate")).toHaveText("Activate Now");
 
     // Neither a tap outside nor the preview under it closes the sheet.
-    await sheet.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await tapBarrier(sheet.getByTestId("nav.barrier"));
     await expect(sheet).toHaveCount(1);
 
     await sheet.getByTestId("splash.activate").click();
@@ -53,9 +53,7 @@ test.describe("splash", () => {
     await expect(legal(page).getByText("Compliance Requirements")).toBeVisible();
     await expect(legal(page).getByTestId("splash.legal.continue")).toHaveText("Continue");
     // Nor does a tap outside close the legal terms here.
-    await legal(page)
-      .getByTestId("nav.barrier")
-      .click({ position: { x: 10, y: 10 } });
+    await tapBarrier(legal(page).getByTestId("nav.barrier"));
     await expect(legal(page)).toHaveCount(1);
 
     // The close icon brings the open-wallet sheet straight back.
@@ -247,7 +245,7 @@ test.describe("name entry", () => {
     await expect(sheet.getByText("Compliance Requirements")).toBeVisible();
 
     // A tap outside closes it and leaves the form as it was.
-    await sheet.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await tapBarrier(sheet.getByTestId("nav.barrier"));
     await expect(sheet).toHaveCount(0);
     await expect(first(page)).toHaveValue(" Jane ");
 

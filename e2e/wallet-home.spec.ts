@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { enterPassword, navigator, swipeCarouselLeft } from "./pageObjects";
+import { enterPassword, navigator, swipeCarouselLeft, tapBarrier } from "./pageObjects";
 
 const FULL_NUMBER = "4937241012343456";
 /** 100 + the card id modulo 900, as the demo writes it. */
@@ -140,9 +140,7 @@ test.describe("wallet home", () => {
     await id(page, "walletHome.cardServices0.freeze").click();
     await expect(id(page, "freezeSheet.title")).toHaveText("Freeze Card");
 
-    await id(page, "nav.barrier")
-      .last()
-      .click({ position: { x: 20, y: 20 } });
+    await tapBarrier(id(page, "nav.barrier").last(), { x: 20, y: 20 });
     const sheet = (await id(page, "freezeSheet").boundingBox())!;
     await page.mouse.move(sheet.x + 100, sheet.y + 20);
     await page.mouse.down();

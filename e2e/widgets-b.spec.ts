@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { tapBarrier } from "./pageObjects";
 
 const IMAGE = "https://images.orvo.test/card.png";
 // A 1 × 1 transparent PNG.
@@ -110,7 +111,7 @@ test.describe("region picker", () => {
     await app.open("/_gallery2");
     await page.getByTestId("gallery2.region").click();
     await expect(rows(page)).toHaveCount(4);
-    await page.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await tapBarrier(page.getByTestId("nav.barrier"));
     await expect(page.getByTestId("regionSheet")).toHaveCount(0);
     await expect(log(page)).toHaveCount(0);
   });
@@ -121,7 +122,7 @@ test.describe("dialogs and pickers", () => {
     const { page } = app;
     await app.open("/_gallery2");
     await page.getByTestId("gallery2.dialog").click();
-    await page.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await tapBarrier(page.getByTestId("nav.barrier"));
     await expect(page.getByTestId("customDialog")).toBeVisible();
     await page.getByTestId("customDialog.confirm").click();
     await expect(log(page)).toHaveText(["dialog:confirm|closed"]);
@@ -134,7 +135,7 @@ test.describe("dialogs and pickers", () => {
     const { page } = app;
     await app.open("/_gallery2");
     await page.getByTestId("gallery2.cupertino").click();
-    await page.getByTestId("nav.barrier").click({ position: { x: 10, y: 10 } });
+    await tapBarrier(page.getByTestId("nav.barrier"));
     await expect(page.getByTestId("cupertinoDialog")).toHaveCount(0);
     await page.getByTestId("gallery2.cupertino").click();
     await page.getByTestId("cupertinoDialog.cancel").click();
