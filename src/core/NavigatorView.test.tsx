@@ -70,3 +70,32 @@ it("a page replaced before its code arrived is never drawn against its closed sc
   expect(created).not.toHaveBeenCalled();
   expect(document.querySelector('[data-route="/other"]')?.getAttribute("data-state")).toBe("in");
 });
+
+it("two replacements in a row leave only the last page drawn", async () => {
+  Nav.start("/");
+  render(<NavigatorView />);
+  await settle();
+  // The second replacement comes before the first's page has slid in, so that page never covers "/".
+  act(() => {
+    Nav.offAll("/other");
+    Nav.offAll("/");
+  });
+  await settle();
+  await settle();
+  expect([...document.querySelectorAll("[data-route]")].map((e) => e.getAttribute("data-route"))).toEqual(["/"]);
+});
+
+it("a replacement taken back before it slid in leaves the page below drawn alone", async () => {
+  Nav.start("/");
+  render(<NavigatorView />);
+  await settle();
+  act(() => Nav.to("/other"));
+  await settle();
+  act(() => {
+    Nav.off("/");
+    Nav.back();
+  });
+  await settle();
+  await settle();
+  expect([...document.querySelectorAll("[data-route]")].map((e) => e.getAttribute("data-route"))).toEqual(["/"]);
+});

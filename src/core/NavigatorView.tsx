@@ -257,11 +257,20 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
             later(() => dropExit(x.entry.key), reduced ? 0 : x.mode === "popup" ? POPUP_MS : PAGE_MS);
           }
           const alive = new Set(next.map((e) => e.key));
+          // A page that was to slide in over an exiting one left before it did: the new top page covers
+          // the exiting one instead, else it would stay drawn (inert) for good.
+          const nextTop = [...next].reverse().find((e) => e.kind === "page");
+          const carried = v.exiting.map((x) => {
+            if (x.mode !== "cover" || x.coveredBy === undefined || alive.has(x.coveredBy)) return x;
+            // A top page already on screen never slides in again: nothing would drop it.
+            if (!nextTop || v.started.has(nextTop.key)) later(() => dropExit(x.entry.key), 0);
+            return { ...x, coveredBy: nextTop?.key };
+          });
           // The very first page appears without a slide.
           const first = v.live.length === 0 && v.exiting.length === 0;
           const started = new Set([...v.started].filter((k) => alive.has(k) || first));
           if (first) for (const e of next) started.add(e.key);
-          return { live: next, exiting: [...v.exiting, ...exits], started };
+          return { live: next, exiting: [...carried, ...exits], started };
         });
       },
       { fireImmediately: true },
