@@ -443,3 +443,50 @@ export function randomRoute(rng: Rng, names: readonly string[]): string {
   const query = Array.from({ length: rng.range(1, 3) }, () => rng.pick(QUERY_PIECES)).join("&");
   return `${path}?${query}`;
 }
+
+/**
+ * Link and image addresses a hostile server could send that must never open or load: other schemes in every
+ * dress the URL parser forgives (case, leading blanks and controls, a tab inside the scheme) and the encoded
+ * forms that only look like one. Every form that names a host names "evil.example".
+ */
+export function hostileAddresses(): string[] {
+  const bases = [
+    "javascript:window.__pwned=1//evil.example",
+    "javascript://evil.example/%0Awindow.__pwned=1",
+    "data:text/html,<script>window.__pwned=1</script>evil.example",
+    "data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19wd25lZD0xPC9zY3JpcHQ+",
+    "data:application/xhtml+xml,<x onload='window.__pwned=1'/>",
+    "vbscript:msgbox(1)",
+    "file:///etc/passwd",
+    "file://evil.example/x.png",
+    "intent://evil.example/#Intent;scheme=https;end",
+    "orvochat://pay?to=evil.example&amount=100",
+    "wallet-evil://evil.example/x.png",
+    "ftp://evil.example/x.png",
+    "ws://evil.example/x",
+    "mailto:x@evil.example",
+    "tel:+85200000000",
+    "about:blank",
+    "chrome://settings",
+    "//evil.example/x.png",
+  ];
+  const mixed = (s: string) =>
+    s.replace(/^[a-z-]+/, (m) => [...m].map((c, i) => (i % 2 ? c.toUpperCase() : c)).join(""));
+  const scheme = (s: string) => /^[a-z-]+:/.exec(s)?.[0] ?? "";
+  const variants: Array<(s: string) => string> = [
+    (s) => s,
+    (s) => s.toUpperCase(),
+    mixed,
+    (s) => `   ${s}`,
+    (s) => `\u0000\u0001 ${s}`,
+    (s) => `\n\t${s}  `,
+    (s) => s.replace(/^([a-z])/, "$1\t"),
+    (s) => s.replace(/^([a-z]{2})/, "$1\n"),
+    (s) => (scheme(s) ? s.replace(":", "%3A") : `%2F%2F${s.slice(2)}`),
+    (s) => (scheme(s) ? s.replace(":", "&#58;") : `&#47;&#47;${s.slice(2)}`),
+    (s) => `&#${s.charCodeAt(0)};${s.slice(1)}`,
+    (s) => encodeURIComponent(s),
+    (s) => (scheme(s) ? s : s.replace("//", "\\\\")),
+  ];
+  return [...new Set(bases.flatMap((base) => variants.map((v) => v(base))))];
+}

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { imageSourceOf } from "../../src/util/imageCache/urlPolicy";
 import { openableLink } from "../../src/util/linkPolicy";
+import { hostileAddresses } from "./generators";
 
 // Addresses a hostile server could put in an image or link field. Each is judged by what the browser's URL
 // parser makes of it, which is what the browser would load or open.
@@ -55,5 +56,18 @@ describe("links", () => {
     ["no address at all", "not a url", undefined],
   ])("%s: %j opens %j", (_name, address, opened) => {
     expect(openableLink(address)).toBe(opened);
+  });
+});
+
+describe("the hostile address list", () => {
+  const list = hostileAddresses();
+
+  it("holds at least 200 distinct addresses", () => {
+    expect(list.length).toBeGreaterThanOrEqual(200);
+  });
+
+  it.each(list.map((a) => [JSON.stringify(a), a]))("%s is neither a link nor a web image", (_shown, address) => {
+    expect(openableLink(address)).toBeUndefined();
+    expect(imageSourceOf(address)).not.toBe("network");
   });
 });
