@@ -323,6 +323,8 @@ const FLOWS: FlowRow[] = [
         await page.getByTestId(`proofIdentity.${row}`).click();
         await page.getByTestId("proofIdentity.sheet.library").click();
         await expect(page.getByTestId(`proofIdentity.${row}.photo`)).toBeVisible();
+        // The closing sheet is still drawn while it fades; the next row's sheet comes after it.
+        await expect(page.getByTestId("proofIdentity.sheet.library")).toHaveCount(0);
       }
       // The marker is found while the photos are on screen, so its absence later means something.
       expect(hits({ document: await page.content() }, [photoCanary(PHOTO_MARKER)])).not.toEqual([]);
