@@ -131,6 +131,19 @@ test.describe("the page's policy and frames", () => {
   });
 });
 
+/** The page's markup once it stops changing (the wallet home's carousel places itself after the first paint). */
+async function settledDom(page: Page): Promise<string> {
+  const read = () => page.evaluate(() => document.getElementById("root")!.innerHTML);
+  let last = await read();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(250);
+    const now = await read();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 // The bridge's own checks hold even where the policy would not stop a frame: these run with it set aside.
 test.describe("hostile senders", () => {
   test.use({ bypassCSP: true });
@@ -139,7 +152,7 @@ test.describe("hostile senders", () => {
       await openWithSaneHost(page, ROUTE, { user: WALLET_USER, hold: ["getStatusBarInfo"] });
       const { held, posted } = await hostState(page);
       const before = posted.length;
-      const dom = await page.evaluate(() => document.getElementById("root")!.innerHTML);
+      const dom = await settledDom(page);
 
       await sender.run(page, baseURL!, hostileMessages(held[0]!.id));
       await settle(page);
