@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
-import { TAP_RECIPES, type TapRecipe } from "./tapRecipes";
+import { TAP_RECIPES, type TapRecipe, targetSpot } from "./tapRecipes";
 
 test.use({ trace: "off" });
 
@@ -94,17 +94,8 @@ for (const recipe of TAP_RECIPES) {
         const { page } = app;
         await recipe.open(app);
         const target = recipe.target(page);
-        await expect(target).toBeVisible();
-        // The spot is read once the page has slid in: the taps go where the user saw the button.
-        await page.evaluate(() =>
-          Promise.allSettled(
-            document
-              .getAnimations()
-              .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-              .map((a) => a.finished),
-          ),
-        );
-        const box = (await target.boundingBox())!;
+        // The taps go where the user saw the button.
+        const box = await targetSpot(target);
         const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         const before = (await app.calls(recipe.command)).length;
         const sent = async () => (await app.calls(recipe.command)).length - before;

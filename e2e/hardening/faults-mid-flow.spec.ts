@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
-import { TAP_RECIPES, type TapRecipe } from "./tapRecipes";
+import { TAP_RECIPES, type TapRecipe, targetSpot } from "./tapRecipes";
 
 test.use({ trace: "off" });
 
@@ -68,17 +68,8 @@ for (const recipe of TAP_RECIPES) {
         const { page } = app;
         await recipe.open(app);
         const target = recipe.target(page);
-        await expect(target).toBeVisible();
-        await page.evaluate(() =>
-          Promise.allSettled(
-            document
-              .getAnimations()
-              .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-              .map((a) => a.finished),
-          ),
-        );
         // Taps go where the user saw the button, whatever covers it (or disables it) by then.
-        const box = (await target.boundingBox())!;
+        const box = await targetSpot(target);
         const tap = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         await page.clock.install();
         const before = (await app.calls(recipe.command)).length;

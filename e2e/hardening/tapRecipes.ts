@@ -326,3 +326,17 @@ export const TAP_RECIPES: TapRecipe[] = [
     target: (page) => page.getByTestId("inviteFriends.withdrawDialog.button"),
   },
 ];
+
+/** The target's box once the page has slid in (endless animations aside): where the user sees the button. */
+export async function targetSpot(target: Locator) {
+  await expect(target).toBeVisible();
+  await target.page().evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+  return (await target.boundingBox())!;
+}
