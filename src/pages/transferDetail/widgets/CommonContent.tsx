@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { tr } from "../../../locale/tr";
 import { CustomCachedNetworkImage } from "../../../widget/image/CustomCachedNetworkImage";
-import { DelayButton } from "../../../widget/tapOnce/DelayButton";
 import type { TransferDetailLogic } from "../TransferDetailLogic";
 import {
   buttonAreaFor,
@@ -11,6 +10,7 @@ import {
   showsRedPacketLink,
   srcOf,
 } from "../transferDetailRules";
+import { ActionButton, ButtonBar, DetailLink } from "./ActionButtons";
 import { DetailHeader } from "./DetailHeader";
 import { DetailRows } from "./DetailRows";
 import styles from "./detail.module.css";
@@ -60,41 +60,44 @@ const ButtonArea = observer(function ButtonArea({ logic }: { logic: TransferDeta
   if (area === "none") return null;
   if (area === "continue") {
     return (
-      <div className={styles.buttons}>
-        <DelayButton
-          width="100%"
-          height="48px"
-          decoration={{ background: "#06C755", borderRadius: "8px" }}
+      <ButtonBar>
+        <ActionButton
+          label={tr("continueTransfer")}
           onTap={logic.continueTransfer}
           testId="transferDetail.continueTransfer"
-        >
-          <span style={{ color: "#fff", fontSize: 16, fontWeight: 600 }}>{tr("continueTransfer")}</span>
-        </DelayButton>
-      </div>
+          width="100%"
+          primary
+          radius="8px"
+          fontSize={16}
+          fontWeight={600}
+        />
+      </ButtonBar>
     );
   }
   const again = srcOf(logic.data) === "EXCHANGE" ? tr("retransfer") : tr("transferCarryOver");
   return (
-    <div className={styles.buttons}>
-      <DelayButton
-        width="166px"
-        height="48px"
-        decoration={{ background: "#fff", borderRadius: "5px", border: "1px solid #EFEFEF" }}
+    <ButtonBar>
+      <ActionButton
+        label={again}
         onTap={logic.sendAgain}
         testId="transferDetail.sendAgain"
-      >
-        <span style={{ color: "#000", fontSize: 16, fontWeight: 600 }}>{again}</span>
-      </DelayButton>
-      <DelayButton
         width="166px"
-        height="48px"
-        decoration={{ background: "#06C755", borderRadius: "5px" }}
+        primary={false}
+        radius="5px"
+        fontSize={16}
+        fontWeight={600}
+      />
+      <ActionButton
+        label={tr("complete")}
         onTap={logic.complete}
         testId="transferDetail.complete"
-      >
-        <span style={{ color: "#fff", fontSize: 16, fontWeight: 700 }}>{tr("complete")}</span>
-      </DelayButton>
-    </div>
+        width="166px"
+        primary
+        radius="5px"
+        fontSize={16}
+        fontWeight={700}
+      />
+    </ButtonBar>
   );
 });
 
@@ -113,14 +116,7 @@ export const CommonContent = observer(function CommonContent({ logic }: { logic:
         />
         {showsRedPacketLink(data) && (
           <div className={styles.linkRow}>
-            <button
-              type="button"
-              className={styles.link}
-              onClick={logic.openRedEnvelope}
-              data-testid="transferDetail.detailLink"
-            >
-              {tr("detail")}
-            </button>
+            <DetailLink label={tr("detail")} onTap={logic.openRedEnvelope} testId="transferDetail.detailLink" />
           </div>
         )}
         {card && <ExchangeRateCard card={card} />}

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { typeTransferIcon } from "../../../util/tools/records";
 import type { TransferDetailLogic } from "../TransferDetailLogic";
 import { amountLine, type DetailView, headerNoteFor, intOf, statusIconFor } from "../transferDetailRules";
-import { StatusGlyph } from "./DetailIcons";
+import { DetailHeading, StatusLine } from "./DetailHeading";
 import styles from "./detail.module.css";
 
 /** Record-type icon; a type without a picture keeps the space with a neutral disc. */
@@ -23,32 +23,20 @@ export const DetailHeader = observer(function DetailHeader({
   view: DetailView;
 }) {
   const data = logic.data;
-  const amount = amountLine(data, view);
   const status = logic.getTransferStatus();
   const note = headerNoteFor(data, view);
   return (
-    <div className={styles.header}>
-      <TypeIcon type={intOf(data, "type") ?? 0} />
-      <div className={styles.kind} data-testid="transferDetail.kind">
-        {logic.kindLabel}
-      </div>
-      <div className={styles.amount}>
-        <span className={styles.amountValue} data-testid="transferDetail.amount">
-          {amount.signed}
-        </span>
-        <span className={styles.amountCurrency} data-testid="transferDetail.currency">
-          {amount.currency}
-        </span>
-      </div>
-      <div className={styles.status} style={{ color: status.color }} data-testid="transferDetail.status">
-        <StatusGlyph kind={statusIconFor(logic.status)} color={status.color} />
-        <span>{status.text}</span>
-      </div>
+    <DetailHeading
+      icon={<TypeIcon type={intOf(data, "type") ?? 0} />}
+      kind={logic.kindLabel}
+      amount={amountLine(data, view)}
+      status={<StatusLine icon={statusIconFor(logic.status)} color={status.color} text={status.text} />}
+    >
       {note !== undefined && (
         <div className={styles.note} data-testid="transferDetail.note">
           {note}
         </div>
       )}
-    </div>
+    </DetailHeading>
   );
 });

@@ -4,7 +4,6 @@ import { tr } from "../../../locale/tr";
 import { formatCurrency } from "../../../util/tools/numbers";
 import { DetailItem } from "../../../widget/detail/DetailItem";
 import { CustomCachedNetworkImage } from "../../../widget/image/CustomCachedNetworkImage";
-import { DelayButton } from "../../../widget/tapOnce/DelayButton";
 import {
   cardRows,
   cardStatusIcon,
@@ -15,8 +14,10 @@ import {
 } from "../cardRules";
 import type { TransferDetailLogic } from "../TransferDetailLogic";
 import { amountLine, textOf } from "../transferDetailRules";
+import { ActionButton, ButtonBar, DetailLink } from "./ActionButtons";
 import styles from "./card.module.css";
-import { ExpandGlyph, StatusGlyph, TipsGlyph } from "./DetailIcons";
+import { DetailHeading, StatusLine } from "./DetailHeading";
+import { ExpandGlyph, TipsGlyph } from "./DetailIcons";
 import { DetailRows } from "./DetailRows";
 import detail from "./detail.module.css";
 import { ShowCardTipsDialog } from "./ShowCardTipsDialog";
@@ -40,12 +41,7 @@ const CardStatus = observer(function CardStatus({ logic }: { logic: TransferDeta
       </button>
     );
   }
-  return (
-    <div className={detail.status} style={{ color: status.color }} data-testid="transferDetail.status">
-      <StatusGlyph kind={cardStatusIcon(logic.status)} color={status.color} />
-      <span>{status.text}</span>
-    </div>
-  );
+  return <StatusLine icon={cardStatusIcon(logic.status)} color={status.color} text={status.text} />;
 });
 
 const LinkedRecords = observer(function LinkedRecords({ logic }: { logic: TransferDetailLogic }) {
@@ -75,14 +71,7 @@ const LinkedRecords = observer(function LinkedRecords({ logic }: { logic: Transf
           />
         ))}
       </div>
-      <button
-        type="button"
-        className={detail.link}
-        onClick={logic.openVariousDetails}
-        data-testid="transferDetail.cryptoLink"
-      >
-        {tr("detail")}
-      </button>
+      <DetailLink label={tr("detail")} onTap={logic.openVariousDetails} testId="transferDetail.cryptoLink" />
       {records.length > FOLDED_RECORDS && (
         <button
           type="button"
@@ -103,26 +92,23 @@ const LinkedRecords = observer(function LinkedRecords({ logic }: { logic: Transf
 /** A card transaction: card status with its explanation, refusal, linked wallet records, merchant data. */
 export const ZizidazuvContent = observer(function ZizidazuvContent({ logic }: { logic: TransferDetailLogic }) {
   const data = logic.data;
-  const amount = amountLine(data, "card");
   const failMessage = textOf(data, "failMessage");
   return (
     <div className={detail.view} data-testid="transferDetail.card">
       <div className={detail.scroll}>
-        <div className={detail.header}>
-          <img className={detail.icon} src="assets/images/transfer/card.png" alt="" data-testid="transferDetail.icon" />
-          <div className={detail.kind} data-testid="transferDetail.kind">
-            {logic.cardKindLabel}
-          </div>
-          <div className={detail.amount}>
-            <span className={detail.amountValue} data-testid="transferDetail.amount">
-              {amount.signed}
-            </span>
-            <span className={detail.amountCurrency} data-testid="transferDetail.currency">
-              {amount.currency}
-            </span>
-          </div>
-          <CardStatus logic={logic} />
-        </div>
+        <DetailHeading
+          icon={
+            <img
+              className={detail.icon}
+              src="assets/images/transfer/card.png"
+              alt=""
+              data-testid="transferDetail.icon"
+            />
+          }
+          kind={logic.cardKindLabel}
+          amount={amountLine(data, "card")}
+          status={<CardStatus logic={logic} />}
+        />
         {failMessage !== "" && failMessage.toLowerCase() !== "null" && (
           <div className={styles.refuse} data-testid="transferDetail.refuse">
             <TipsGlyph color={REFUSAL_RED} />
@@ -140,17 +126,18 @@ export const ZizidazuvContent = observer(function ZizidazuvContent({ logic }: { 
         </div>
       </div>
       {showsConvertButton(data) && (
-        <div className={styles.convert}>
-          <DelayButton
-            width="100%"
-            height="48px"
-            decoration={{ background: "#06C755", borderRadius: "8px" }}
+        <ButtonBar>
+          <ActionButton
+            label={tr("convert")}
             onTap={logic.goConvert}
             testId="transferDetail.convert"
-          >
-            <span style={{ color: "#fff", fontSize: 15, fontWeight: 600 }}>{tr("convert")}</span>
-          </DelayButton>
-        </div>
+            width="100%"
+            primary
+            radius="8px"
+            fontSize={15}
+            fontWeight={600}
+          />
+        </ButtonBar>
       )}
     </div>
   );
