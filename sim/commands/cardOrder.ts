@@ -3,6 +3,7 @@ import { CardOpenBeforeModel } from "../../src/model/CardOpenBeforeModel";
 import { fail, ok, type SimHost } from "../SimHost";
 import type { DemoState } from "../state";
 import { demoCard } from "../state/fixtures";
+import { setWalletBalance, walletBalance } from "../state/ledger";
 import { isPaymentPassword, PASSWORD_ERROR_CODE } from "./password";
 
 export const COUPON_REFUSED = 1001;
@@ -51,9 +52,8 @@ export function install(sim: SimHost): void {
     if (price.greaterThan(0)) {
       if (!isPaymentPassword(state, params.password)) return fail(PASSWORD_ERROR_CODE, "Incorrect payment password");
       const usdt = state.wallet.walletRows.find((r) => r.symbol === "USDT");
-      if (!usdt || new Decimal(usdt.money).lessThan(price)) return fail(BALANCE_TOO_LOW, "Insufficient USDT balance");
-      usdt.money = new Decimal(usdt.money).minus(price).toFixed(2);
-      usdt.bigDecimal = Number(usdt.money);
+      if (!usdt || walletBalance(usdt).lessThan(price)) return fail(BALANCE_TOO_LOW, "Insufficient USDT balance");
+      setWalletBalance(state.wallet, usdt, walletBalance(usdt).minus(price));
     }
     const sent = (typeof params.orvoCardsAddress === "object" && params.orvoCardsAddress) || {};
     const address: Record<string, string> = {};

@@ -7,6 +7,7 @@ import { isDecimalText } from "../../src/util/tools/numbers";
 import { fail, ok, type SimHost } from "../SimHost";
 import type { DemoState } from "../state";
 import { DEMO_UID, dateTimeText } from "../state/fixtures";
+import { balanceText, setWalletBalance } from "../state/ledger";
 import { isPaymentPassword, PASSWORD_ERROR_CODE } from "./password";
 
 /** Refusals of "apiTransactionExchange", as the server words them. */
@@ -102,11 +103,10 @@ function balanceOf(account: ExchangeAccount): Decimal {
 function withBalance(state: DemoState, account: ExchangeAccount, next: Decimal): void {
   const w = state.wallet;
   if (account.kind === "wallet") {
-    const money = next.toFixed(Math.max(2, account.row.decimals));
-    w.walletRows = w.walletRows.map((r) => (r === account.row ? { ...r, money, bigDecimal: Number(money) } : r));
+    setWalletBalance(w, account.row, next);
     return;
   }
-  const money = next.toFixed(2);
+  const money = balanceText(next, 2);
   w.cards = w.cards.map((c) => (c === account.card ? { ...c, money, balance: money, balanceAvailable: money } : c));
 }
 

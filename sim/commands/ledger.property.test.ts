@@ -184,6 +184,22 @@ function recorded(
 
 const text = (m: Map<string, Decimal>) => Object.fromEntries([...m].map(([k, v]) => [k, v.toFixed(2)]));
 
+// Sequences that once broke the books, run before the random ones on every seed. Two withdrawals of 12.345
+// (found with HARDEN_SEED=19 HARDEN_COUNT=100000) each moved a rounded sum while the records named the exact one.
+const KNOWN: Op[][] = [
+  [
+    { kind: "withdraw", money: "12.345", network: "TRC20" },
+    { kind: "withdraw", money: "12.345", network: "TRC20" },
+  ],
+  [
+    { kind: "transfer", money: "12.345" },
+    { kind: "redEnvelope", money: "12.345", count: 1, repeat: false },
+    { kind: "toCard", money: "12.345", card: 501 },
+    { kind: "topUp", money: "12.345", card: 502 },
+    { kind: "deposit", money: "12.345", paid: true, checks: 2 },
+  ],
+];
+
 describe("the simulated host's ledger over random money flows", () => {
   it("moves exactly the money it records, and nothing goes negative", async () => {
     const label = "ledger property";
@@ -210,7 +226,11 @@ describe("the simulated host's ledger over random money flows", () => {
               expect(value.isNegative(), `${key} after ${JSON.stringify(step)}`).toBe(false);
           }
         }),
-        { seed, numRuns: Math.max(50, Math.round(caseCount("replies") / 100)) },
+        {
+          seed,
+          numRuns: Math.max(50, Math.round(caseCount("replies") / 100)),
+          examples: KNOWN.map((ops) => [ops]),
+        },
       )
       .catch((error: unknown) => {
         throw new Error(`${replay(label)}\n${String(error)}\n${String((error as Error).cause ?? "")}`);

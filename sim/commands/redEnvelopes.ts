@@ -4,6 +4,7 @@ import { isDecimalText } from "../../src/util/tools/numbers";
 import { fail, ok, type SimHost } from "../SimHost";
 import type { DemoState } from "../state";
 import { DEMO_UID, dateTimeText } from "../state/fixtures";
+import { fitsAccount, setWalletBalance, walletBalance } from "../state/ledger";
 import { isPaymentPassword, PASSWORD_ERROR_CODE } from "./password";
 
 /** Refusals of "apiRedpacketSend", as the server words them. */
@@ -46,13 +47,11 @@ function send(state: DemoState, params: Record<string, unknown>, now: number): E
   const symbol = typeof params.symbol === "string" ? params.symbol.toUpperCase() : "";
   const row = state.wallet.walletRows.find((r) => r.symbol.toUpperCase() === symbol);
   if (!row) return RED_PACKET_REFUSALS.currency;
-  const balance = isDecimalText(row.money) ? new Decimal(row.money) : new Decimal(0);
+  if (!fitsAccount(amount, row.decimals)) return RED_PACKET_REFUSALS.amount;
+  const balance = walletBalance(row);
   if (amount.greaterThan(balance)) return RED_PACKET_REFUSALS.balance;
 
-  const money = balance.minus(amount).toFixed(Math.max(2, row.decimals));
-  state.wallet.walletRows = state.wallet.walletRows.map((r) =>
-    r === row ? { ...r, money, bigDecimal: Number(money) } : r,
-  );
+  setWalletBalance(state.wallet, row, balance.minus(amount));
   sendSeq += 1;
   const record = ApiRecord.fromJson({
     id: 95_000 + sendSeq,

@@ -1,8 +1,8 @@
 import Decimal from "decimal.js";
 import { ApiRecord } from "../../src/model/ApiRecord";
-import { isDecimalText } from "../../src/util/tools/numbers";
 import { fail, ok, type SimHost } from "../SimHost";
 import { DEMO_UID, dateTimeText } from "../state/fixtures";
+import { setWalletBalance, walletBalance } from "../state/ledger";
 
 function whole(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isInteger(value) && value >= 0 ? value : fallback;
@@ -18,10 +18,7 @@ export function install(sim: SimHost): void {
     if (!due.greaterThan(0)) return fail(1040, "No commission to withdraw");
     const row = state.wallet.walletRows.find((r) => r.symbol.toUpperCase() === "USDT");
     if (!row) return fail(1032, "Currency not supported");
-    const money = (isDecimalText(row.money) ? new Decimal(row.money) : new Decimal(0)).plus(due).toFixed(2);
-    state.wallet.walletRows = state.wallet.walletRows.map((r) =>
-      r === row ? { ...r, money, bigDecimal: Number(money) } : r,
-    );
+    setWalletBalance(state.wallet, row, walletBalance(row).plus(due));
     state.wallet.inviteHome = { ...home, balance: 0, sumMoney: new Decimal(home.sumMoney).plus(due).toNumber() };
     fetchSeq += 1;
     const now = Date.now();

@@ -5,6 +5,7 @@ import { isDecimalText } from "../../src/util/tools/numbers";
 import { fail, ok, type SimHost } from "../SimHost";
 import type { DemoState } from "../state";
 import { DEMO_UID, dateTimeText } from "../state/fixtures";
+import { fitsAccount, setWalletBalance, walletBalance } from "../state/ledger";
 import { isPaymentPassword, PASSWORD_ERROR_CODE } from "./password";
 
 /** Refusals of "apiTransactionTransfer", as the server words them. */
@@ -51,13 +52,11 @@ export function transfer(
   const symbol = typeof params.symbol === "string" ? params.symbol.toUpperCase() : "";
   const row = state.wallet.walletRows.find((r) => r.symbol.toUpperCase() === symbol);
   if (!row) return refuse(TRANSFER_REFUSALS.currency);
-  const balance = new Decimal(row.money);
+  if (!fitsAccount(amount, row.decimals)) return refuse(TRANSFER_REFUSALS.amount);
+  const balance = walletBalance(row);
   if (amount.greaterThan(balance)) return refuse(TRANSFER_REFUSALS.balance);
 
-  const left = balance.minus(amount).toFixed(Math.max(2, row.decimals));
-  state.wallet.walletRows = state.wallet.walletRows.map((r) =>
-    r === row ? { ...r, money: left, bigDecimal: Number(left) } : r,
-  );
+  setWalletBalance(state.wallet, row, balance.minus(amount));
   transferSeq += 1;
   const remarkStr = typeof params.remarkStr === "string" ? params.remarkStr : undefined;
   const record = ApiRecord.fromJson({

@@ -2,7 +2,7 @@ import Decimal from "decimal.js";
 import { fail, ok, type SimHost } from "../SimHost";
 import type { DemoState } from "../state";
 import { type CodeChannel, codesAccepted, factorCount, issueCode, secondsLeft, spendCodes } from "../state/codes";
-import { addWalletRecord, changeBalance, walletRowOf } from "../state/ledger";
+import { addWalletRecord, changeBalance, fitsAccount, walletBalance, walletRowOf } from "../state/ledger";
 import { isPaymentPassword, PASSWORD_ERROR_CODE, VERIFICATION_FAILED_CODE } from "./password";
 
 export const CODE_TOO_SOON = 1010;
@@ -90,9 +90,8 @@ export function install(sim: SimHost): void {
     if (typeof params.address !== "string" || params.address.length < MIN_ADDRESS_LENGTH)
       return fail(NETWORK_REFUSED, "Invalid withdrawal address");
     const row = walletRowOf(w, symbol);
-    // Finer than the account keeps would move a rounded sum while the record names the exact one.
-    if (row && amount.decimalPlaces() > row.decimals) return fail(LIMIT_REFUSED, "Invalid amount");
-    if (!row || amount.greaterThan(row.money)) return fail(BALANCE_REFUSED, "Insufficient balance");
+    if (row && !fitsAccount(amount, row.decimals)) return fail(LIMIT_REFUSED, "Invalid amount");
+    if (!row || amount.greaterThan(walletBalance(row))) return fail(BALANCE_REFUSED, "Insufficient balance");
     changeBalance(w, symbol, amount.negated());
     addWalletRecord(state.records, {
       src: "CASH",

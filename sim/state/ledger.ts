@@ -1,5 +1,6 @@
 import Decimal from "decimal.js";
 import { ApiRecord } from "../../src/model/ApiRecord";
+import { isDecimalText } from "../../src/util/tools/numbers";
 import { DEMO_UID, dateTimeText } from "./fixtures";
 import type { RecordsState } from "./records";
 import type { WalletState } from "./wallet";
@@ -9,11 +10,42 @@ export function walletRowOf(w: WalletState, symbol: string) {
   return w.walletRows.find((r) => r.symbol.toLowerCase() === symbol.toLowerCase());
 }
 
-/** Adds a signed amount to a wallet row, in decimal, kept to the row's decimals. */
+type WalletRow = WalletState["walletRows"][number];
+
+/** The places an account keeps: its own decimals, never fewer than cents. */
+export function accountPlaces(decimals: number): number {
+  return Math.max(2, Number.isInteger(decimals) ? decimals : 0);
+}
+
+/**
+ * Whether an amount can move on an account as it is. One finer than the account keeps is refused, never
+ * rounded: a rounded balance beside an exact record would drift apart by a fraction of a cent per movement.
+ */
+export function fitsAccount(amount: Decimal, decimals: number): boolean {
+  return amount.isFinite() && amount.decimalPlaces() <= accountPlaces(decimals);
+}
+
+/** The balance text of an account: exact to its places (the amounts that move fit them, so nothing rounds). */
+export function balanceText(value: Decimal, decimals: number): string {
+  return value.toFixed(accountPlaces(decimals), Decimal.ROUND_HALF_UP);
+}
+
+/** Sets a wallet row's balance, its text and its number together, on a fresh row as the server would send it. */
+export function setWalletBalance(w: WalletState, row: WalletRow, next: Decimal): void {
+  const money = balanceText(next, row.decimals);
+  w.walletRows = w.walletRows.map((r) => (r === row ? { ...r, money, bigDecimal: Number(money) } : r));
+}
+
+/** The balance a wallet row holds, in decimal (a malformed text counts as nothing). */
+export function walletBalance(row: WalletRow): Decimal {
+  return isDecimalText(row.money) ? new Decimal(row.money) : new Decimal(0);
+}
+
+/** Adds a signed amount to a wallet row. */
 export function changeBalance(w: WalletState, symbol: string, delta: Decimal): boolean {
   const row = walletRowOf(w, symbol);
   if (!row) return false;
-  row.money = new Decimal(row.money).plus(delta).toFixed(Math.max(0, row.decimals));
+  setWalletBalance(w, row, walletBalance(row).plus(delta));
   return true;
 }
 
