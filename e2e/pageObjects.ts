@@ -118,3 +118,13 @@ export async function tapBarrier(barrier: Locator, position = { x: 10, y: 10 }):
   await barrier.page().waitForTimeout(400);
   await barrier.click({ position });
 }
+
+/** The button of one day of the shown month in a calendar, found by its grid cell and the day's number. */
+export const calendarDay = (calendar: Locator, n: number): Locator =>
+  calendar
+    .getByRole("gridcell")
+    .filter({ hasText: new RegExp(`^${n}$`) })
+    .getByRole("button");
+
+/** The calendar's selected days (one cell per day, a range's ends included). */
+export const selectedDays = (calendar: Locator): Locator => calendar.getByRole("gridcell", { selected: true });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { navigator, settled } from "./pageObjects";
+import { calendarDay, navigator, selectedDays, settled } from "./pageObjects";
 
 test.use({ timezoneId: "UTC", hasTouch: true });
 
@@ -225,11 +225,7 @@ test.describe("card statement", () => {
     expect((await paramsOf(app, "apiCardFlow"))[0]).toEqual({ page: 0, pageSize: 30, cardId: null });
 
     await page.getByTestId("waterRecord.calendar").click();
-    const day = (n: number) =>
-      page
-        .getByTestId("dateRange")
-        .locator(".rdp-day:not(.rdp-outside) .rdp-day_button")
-        .filter({ hasText: new RegExp(`^${n}$`) });
+    const day = (n: number) => calendarDay(page.getByTestId("dateRange"), n);
     await day(1).click();
     await day(29).click();
     await page.getByTestId("dateRange.ok").click();
@@ -251,7 +247,10 @@ test.describe("card statement", () => {
 
     // Opening the calendar again shows the applied range; cancel keeps it and asks for nothing.
     await page.getByTestId("waterRecord.calendar").click();
-    await expect(page.locator(".rdp-range_start")).toHaveCount(1);
+    const shown = selectedDays(page.getByTestId("dateRange"));
+    await expect(shown).toHaveCount(29);
+    await expect(shown.first()).toHaveText("1");
+    await expect(shown.last()).toHaveText("29");
     await page.getByTestId("dateRange.cancel").click();
     expect(await paramsOf(app, "apiCardFlow")).toHaveLength(3);
   });

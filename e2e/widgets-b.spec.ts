@@ -1,6 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { tapBarrier } from "./pageObjects";
+import { calendarDay, selectedDays, tapBarrier } from "./pageObjects";
 
 const IMAGE = "https://images.orvo.test/card.png";
 // A 1 × 1 transparent PNG.
@@ -154,11 +154,7 @@ test.describe("dialogs and pickers", () => {
 });
 
 test.describe("date range", () => {
-  const day = (page: Page, n: number) =>
-    page
-      .getByTestId("dateRange")
-      .locator(".rdp-day:not(.rdp-outside) .rdp-day_button")
-      .filter({ hasText: new RegExp(`^${n}$`) });
+  const day = (page: Page, n: number) => calendarDay(page.getByTestId("dateRange"), n);
 
   test("cancel hands nothing over; OK hands over the chosen range", async ({ app }) => {
     const { page } = app;
@@ -170,7 +166,7 @@ test.describe("date range", () => {
     await expect(log(page)).toHaveCount(0);
 
     await page.getByTestId("gallery2.dateRange").click();
-    await expect(page.locator(".rdp-selected")).toHaveCount(0);
+    await expect(selectedDays(page.getByTestId("dateRange"))).toHaveCount(0);
     await day(page, 10).click();
     await day(page, 12).click();
     await page.getByTestId("dateRange.ok").click();

@@ -5,7 +5,7 @@ import "react-day-picker/style.css";
 import { ColorConfig } from "../../config/ColorConfig";
 import { Nav } from "../../core";
 import type { LocaleName } from "../../locale/localeId";
-import { CALENDAR_BUTTONS } from "../dateRange/calendarButtons";
+import { CalendarActions } from "../dateRange/CalendarActions";
 import { CustomBottomSheet } from "../sheet/CustomBottomSheet";
 import styles from "./DatePickerSheet.module.css";
 
@@ -22,7 +22,6 @@ export interface DatePickerOptions {
 
 function DatePickerBody({ options, close }: { options: DatePickerOptions; close: (confirmed?: Date) => void }) {
   const [day, setDay] = useState<Date>(options.initial);
-  const buttons = CALENDAR_BUTTONS[options.buttons];
   return (
     <div className={styles.body}>
       <DayPicker
@@ -39,26 +38,13 @@ function DatePickerBody({ options, close }: { options: DatePickerOptions; close:
         disabled={[{ before: options.first }, { after: options.last }]}
         style={{ "--rdp-accent-color": ColorConfig.greenColor } as React.CSSProperties}
       />
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ color: ColorConfig.greenColor }}
-          onClick={() => close()}
-          data-testid="datePicker.cancel"
-        >
-          {buttons.cancel}
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ color: ColorConfig.greenColor }}
-          onClick={() => close(day)}
-          data-testid="datePicker.ok"
-        >
-          {buttons.ok}
-        </button>
-      </div>
+      <CalendarActions
+        language={options.buttons}
+        testId="datePicker"
+        className={styles.actions}
+        onCancel={() => close()}
+        onOk={() => close(day)}
+      />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import "react-day-picker/style.css";
 import { ColorConfig } from "../../config/ColorConfig";
 import { Nav } from "../../core";
 import { TranslationService } from "../../locale/TranslationService";
-import { CALENDAR_BUTTONS } from "./calendarButtons";
+import { CalendarActions } from "./CalendarActions";
 import styles from "./DateRangeDialog.module.css";
 import { type DateRange, dateRangeBounds } from "./dateRangeBounds";
 import { tapDay, type WorkingRange } from "./rangeTap";
@@ -21,7 +21,6 @@ export function DateRangeDialog({ selected, onConfirm, onCancel }: DateRangeDial
   const [range, setRange] = useState<WorkingRange>(() =>
     selected[0] ? { from: selected[0], to: selected[1] ?? undefined } : {},
   );
-  const buttons = CALENDAR_BUTTONS[TranslationService.locale];
   const [today] = useState(() => new Date());
   const { first, last } = dateRangeBounds(today);
   return (
@@ -40,26 +39,13 @@ export function DateRangeDialog({ selected, onConfirm, onCancel }: DateRangeDial
           style={{ "--rdp-accent-color": ColorConfig.greenColor } as React.CSSProperties}
         />
       </div>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ color: ColorConfig.greenColor }}
-          onClick={onCancel}
-          data-testid="dateRange.cancel"
-        >
-          {buttons.cancel}
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ color: ColorConfig.greenColor }}
-          onClick={() => onConfirm([range.from ?? null, range.to ?? null])}
-          data-testid="dateRange.ok"
-        >
-          {buttons.ok}
-        </button>
-      </div>
+      <CalendarActions
+        language={TranslationService.locale}
+        testId="dateRange"
+        className={styles.actions}
+        onCancel={onCancel}
+        onOk={() => onConfirm([range.from ?? null, range.to ?? null])}
+      />
     </div>
   );
 }
