@@ -176,6 +176,24 @@ test.describe("card application checklist", () => {
     await expect.poll(() => currentRoute(page)).toBe("/cardVerify");
   });
 
+  test("no application yet: a finished identity check turns the identity row once the page is back on top", async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.clock.install();
+    await app.open("/walletService/1", { preset: "noCards", kyc: { commitOutcome: 1 } });
+    await navTo(page, "/cardVerify");
+    await settled(page, "/cardVerify");
+    await expect(row(page, "identity").getByTestId("cardVerify.identity.status")).toHaveText("Unverified");
+    await row(page, "identity").click();
+    await settled(page, "/identityReviewEducation/module");
+    await page.clock.runFor(5_000);
+    await top(page).getByTestId("identityReviewEducation.continue").click();
+    await settled(page, "/cardVerify");
+    await expect(row(page, "identity").getByTestId("cardVerify.identity.status")).toHaveText("Under review");
+    await expect(page.getByTestId("cardVerify.continue")).toBeDisabled();
+  });
+
   test("a missing e-mail: a refused link toasts and stays; a granted one turns the row and enables Continue", async ({
     app,
   }) => {

@@ -15,11 +15,16 @@ export function install(sim: SimHost): void {
     sim.changed();
     return ok(token);
   });
-  // A commit needs a saved application; the review state it leads to is the panel's choice.
+  // The review state a commit leads to is the panel's choice. The user's identity state follows it even
+  // without a saved application (a check started from the checklist before any application was made).
   sim.on("request", "apiCardStatusCommit", ({ state }) => {
     const saved = state.wallet.cardOpenBefore;
-    if (!saved) return fail(404, "No card application");
     const outcome = state.kyc.commitOutcome;
+    state.wallet.kycStatus = outcome;
+    if (!saved) {
+      sim.changed();
+      return fail(404, "No card application");
+    }
     state.wallet.cardOpenBefore = { ...saved, status: outcome, certStatus: outcome };
     state.kyc.commits += 1;
     sim.changed();

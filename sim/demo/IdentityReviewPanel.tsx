@@ -13,6 +13,8 @@ export function IdentityReviewPanel({ api }: { api: SimApi }) {
   const saved = api.state.wallet.cardOpenBefore;
   const decide = (status: number, remark = "") => {
     api.state.wallet.cardOpenBefore = { ...(saved ?? demoCardOpenBefore()), status, certStatus: status, remark };
+    // The reviewer decides the user's identity state too: the checklist's identity row reads it.
+    api.state.wallet.kycStatus = status;
     api.host.changed();
   };
   return (
