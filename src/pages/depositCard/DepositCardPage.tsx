@@ -56,7 +56,7 @@ export const DepositCardPage = observer(function DepositCardPage() {
           >
             <span style={{ color: "#949494" }} data-testid="depositCard.available">
               {tr("availableBalance")}
-              <span style={{ color: "#06C755" }}>{logic.availableText}</span>
+              <span style={{ color: "#06C755", marginLeft: w(4) }}>{logic.availableText}</span>
             </span>
             <button
               type="button"

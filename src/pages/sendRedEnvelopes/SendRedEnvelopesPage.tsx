@@ -51,7 +51,7 @@ const TypeAndCount = observer(function TypeAndCount({
         <span className={styles.label} style={{ fontSize: px(14), marginLeft: w(8) }}>
           {tr("redPacketNumber")}
         </span>
-        <div className={styles.grow}>
+        <div className={styles.grow} style={{ marginLeft: w(8) }}>
           <CustomTextField
             value={logic.count}
             onChange={logic.setCount}
