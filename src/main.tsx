@@ -10,7 +10,7 @@ import { Get } from "./core/Get";
 import { whenIdleAfterPaint } from "./core/idle";
 import { TranslationService } from "./locale/TranslationService";
 import { MyApp, startNavigator } from "./MyApp";
-import { LIKELY_NEXT_SCREENS, preloadScreens } from "./routes/AppRoutes";
+import { preloadAfterFirstPage, preloadRoute } from "./routes/AppRoutes";
 import { attachMonitoring } from "./util/monitoring";
 import "./styles";
 import { EdgeInsetsNotifier } from "./widget/keyboard/EdgeInsetsNotifier";
@@ -62,6 +62,7 @@ async function main(): Promise<void> {
   // The balances are what the user came for: asked for now, shared by every start-up caller.
   const balances = Get.find(WalletController).loadAtStartup(firstPageOnScreen);
   const initialRoute = await user.getInitialRoute(hostRoute);
+  preloadRoute(initialRoute);
   await attachMonitoring();
 
   // Registered before the first page is built, which then finds them.
@@ -75,8 +76,9 @@ async function main(): Promise<void> {
   const root = document.getElementById("root");
   if (root) render(root, initialRoute, createRoot);
   else firstPageShown();
-  // Once the first page shows its data, the screens opened next from it load their code while it is idle.
-  const settled = () => preloadScreens(LIKELY_NEXT_SCREENS, (fn) => whenIdleAfterPaint(fn, 2000));
+  // Once the first page shows its data, the screens and sheets opened next from it load their code while it
+  // is idle.
+  const settled = () => preloadAfterFirstPage((fn) => whenIdleAfterPaint(fn, 2000));
   void Promise.all([firstPageOnScreen, balances]).then(settled, settled);
 }
 

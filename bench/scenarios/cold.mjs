@@ -122,25 +122,28 @@ export async function coldScenario({ phone, base, args, goals, report }) {
         stat,
       ),
     ),
-    1.3,
+    1.1,
     { unit: "x", gated: true },
   );
-  const bal = pairedRatios(
-    m.map((x) => x.balances),
-    stat,
-  );
-  goals.check(
-    "cold fresh balances painted / static LCP (median)",
-    bal.some(Number.isFinite) ? median(bal) : null,
-    2.5,
-    {
-      unit: "x",
-      gated: true,
-      why: "the home never showed the wallet total",
-    },
-  );
-  goals.check("cold longest task (median)", median(m.map((x) => x.longest)), 200, { unit: " ms", digits: 0 });
-  goals.check("cold blocking time after first paint (median)", median(m.map((x) => x.tbt)), 200, {
+  // Fresh balances at both host delays: a start-up that waits on the host one round trip too many shows at 30 ms.
+  for (const name of ["module", "module+30ms"]) {
+    const bal = pairedRatios(
+      res[name].map((x) => x.balances),
+      stat,
+    );
+    goals.check(
+      `cold fresh balances painted / static LCP, host delay ${name === "module" ? "0" : "30 ms"} (median)`,
+      bal.some(Number.isFinite) ? median(bal) : null,
+      2.0,
+      {
+        unit: "x",
+        gated: true,
+        why: "the home never showed the wallet total",
+      },
+    );
+  }
+  goals.check("cold longest task (median)", median(m.map((x) => x.longest)), 100, { unit: " ms", digits: 0 });
+  goals.check("cold blocking time after first paint (median)", median(m.map((x) => x.tbt)), 150, {
     unit: " ms",
     digits: 0,
   });
@@ -168,7 +171,7 @@ export async function coldScenario({ phone, base, args, goals, report }) {
         s2,
       ),
     ),
-    1.3,
+    1.1,
     {
       unit: "x",
       gated: true,

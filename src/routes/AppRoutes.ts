@@ -1,9 +1,6 @@
 import { lazy } from "react";
 import { type RouteDef, RouteTable } from "../core";
-import { NotfoundBinding } from "../pages/notfound/NotfoundBinding";
-import { NotfoundPage } from "../pages/notfound/NotfoundPage";
-import { SplashBinding } from "../pages/splash/SplashBinding";
-import { SplashPage } from "../pages/splash/SplashPage";
+import { preloadHomeSheets } from "../pages/walletService/homeSheets";
 import { WalletServiceBinding } from "../pages/walletService/WalletServiceBinding";
 import { WalletServicePage } from "../pages/walletService/WalletServicePage";
 import { createRoute, type LazyScreen, lazyScreen } from "./RouteConfig";
@@ -85,11 +82,16 @@ const loadSecurityResetPages = () => import("../pages/securityReset/SecurityRese
 /**
  * Screens that have landed. Use a lazy screen
  * (`lazyScreen(() => import("../pages/x/XPage"), "XPage", () => import("../pages/x/XBinding"), "XBinding")`) so
- * each screen's page, binding and Logic are chunks of their own; only the first-paint routes ("/",
- * "/walletService/:tabIndex", "/notfound") are eager.
+ * each screen's page, binding and Logic are chunks of their own; only the wallet home, the first paint of
+ * nearly every start, is eager. Start-up fetches the code of any other start route as soon as it knows it.
  */
 export const screens: Partial<Record<RoutePath, Screen>> = {
-  "/": { page: SplashPage, binding: SplashBinding },
+  "/": lazyScreen(
+    () => import("../pages/splash/SplashPage"),
+    "SplashPage",
+    () => import("../pages/splash/SplashBinding"),
+    "SplashBinding",
+  ),
   "/init": lazyScreen(
     () => import("../pages/init/InitPage"),
     "InitPage",
@@ -440,7 +442,12 @@ export const screens: Partial<Record<RoutePath, Screen>> = {
     () => import("../pages/securityReset/SecurityResetBinding"),
     "ResetEmailAuthBinding",
   ),
-  "/notfound": { page: NotfoundPage, binding: NotfoundBinding },
+  "/notfound": lazyScreen(
+    () => import("../pages/notfound/NotfoundPage"),
+    "NotfoundPage",
+    () => import("../pages/notfound/NotfoundBinding"),
+    "NotfoundBinding",
+  ),
 };
 
 function build(path: RoutePath): RouteDef {
@@ -469,7 +476,7 @@ function table() {
           lazy(() => import("../pages/_gallery/WidgetGalleryPage").then((m) => ({ default: m.WidgetGalleryPage }))),
         ),
       );
-    const unknownRoute = createRoute("/notfound", NotfoundPage, { binding: NotfoundBinding });
+    const unknownRoute = build("/notfound");
     built = { routes, unknownRoute, table: new RouteTable(routes, unknownRoute) };
   }
   return built;
@@ -500,6 +507,14 @@ export const LIKELY_NEXT_SCREENS: readonly RoutePath[] = [
   "/convert",
 ];
 
+/** Fetches the code of the route a start opens (nothing for the eager home) while the host is still answering. */
+export function preloadRoute(name: string): void {
+  void AppRoutes.table
+    .resolve(name)
+    .route.preload?.()
+    .catch(() => {});
+}
+
 /** Fetches a screen's code (nothing for an eager one). */
 export function preloadScreen(path: RoutePath): Promise<void> {
   const screen = screens[path] as Partial<LazyScreen> | undefined;
@@ -516,4 +531,10 @@ export function preloadScreens(paths: readonly RoutePath[], idle: (fn: () => voi
     if (screen) idle(() => void screen.preload().then(next, next));
   };
   next();
+}
+
+/** What start-up fetches once the first page shows its data: the next screens' code, then the home's sheets. */
+export function preloadAfterFirstPage(idle: (fn: () => void) => void): void {
+  preloadScreens(LIKELY_NEXT_SCREENS, idle);
+  idle(() => void preloadHomeSheets());
 }

@@ -3,7 +3,7 @@ import { CardInfoController } from "../../controller/CardInfoController";
 import { type FakeHost, failEnv, installFakeHost, okEnv, settle } from "../../controller/testing/FakeHost";
 import { spyLoading } from "../../controller/testing/sharedControllers";
 import { WalletController } from "../../controller/WalletController";
-import { Get } from "../../core";
+import { Get, Nav } from "../../core";
 import type { ApiRecord } from "../../model/ApiRecord";
 import { ApiWalletInfo } from "../../model/ApiWalletInfo";
 import { CardInfo } from "../../model/CardInfo";
@@ -236,6 +236,24 @@ describe("card services", () => {
     expect([Get.find(CardInfoController).currentCard?.id, logic.isConvertTipDismissed("6")]).toEqual([6, false]);
     logic.cardServiceTap({ uri: "/selectCurrency", key: "convert", icon: "", title: "" }, five!);
     expect([Get.find(CardInfoController).currentCard?.id, logic.isConvertTipDismissed("5")]).toEqual([5, true]);
+  });
+});
+
+describe("freeze confirmation", () => {
+  it("a burst of taps while the sheet's code loads opens one sheet; a tap after it opened opens the next", async () => {
+    startHost([]);
+    const logic = makeLogic();
+    const preload = vi.spyOn(NavigationService, "preload").mockImplementation(() => {});
+    const open = vi.spyOn(Nav, "openPopup").mockImplementation(() => ({}) as ReturnType<typeof Nav.openPopup>);
+    const freeze = { uri: "freeze", key: "freeze", icon: "", title: "" };
+    logic.cardHandleServiceTap(freeze, card(5));
+    logic.cardHandleServiceTap(freeze, card(5));
+    await import("./widgets/freezeStateSheet");
+    await settle(30);
+    expect(open.mock.calls.map(([, options]) => options.name)).toEqual(["freezeStateSheet"]);
+    logic.cardHandleServiceTap(freeze, card(5));
+    await settle(30);
+    expect([open.mock.calls.length, preload.mock.calls.at(-1)]).toEqual([2, ["/freezePass"]]);
   });
 });
 

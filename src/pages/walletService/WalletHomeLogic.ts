@@ -18,10 +18,10 @@ import { RequestGuard } from "../../util/RequestGuard";
 import { PrefKeys, SharedPreferencesUtil } from "../../util/SharedPreferencesUtil";
 import { Tools } from "../../util/Tools";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
-import { passVerifSheet } from "../../widget/passwordSheet/passVerifSheet";
 import { RefreshController } from "../../widget/refresh/RefreshController";
 import { CarouselPager } from "./CarouselPager";
 import type { HomeRecordSource } from "./homeRecordSource";
+import { askPaymentPassword, openFreezeConfirmation, type PasswordAsk } from "./homeSheets";
 import {
   cardKey,
   freezeDecision,
@@ -32,7 +32,6 @@ import {
   scrollDecision,
   showsLockPill,
 } from "./walletHomeRules";
-import { openFreezeSheet } from "./widgets/freezeStateSheet";
 
 /** The source code the transfer-detail screen knows card payments by. */
 const CARD_FLOW_SRC = "ZIZIDAZUV";
@@ -53,11 +52,6 @@ export interface WalletHomeDeps {
   now?: () => number;
   /** Whether a card number that arrives now may be shown (default: always). */
   mayShowSecrets?: () => boolean;
-}
-
-/** What the home needs of an open password sheet. */
-export interface PasswordAsk {
-  readonly closed: Promise<unknown>;
 }
 
 /**
@@ -89,6 +83,8 @@ export class WalletHomeLogic extends Controller {
   private readonly now: () => number;
   /** Taken by the first tap that asks for the password, until its sheet closes: one sheet per tap. */
   private askingPassword = false;
+  /** Taken while the freeze confirmation's code loads: a second tap meanwhile opens no second sheet. */
+  private openingFreezeSheet = false;
   /** The card-number request: one in flight, kept past its time limit until the host answers. */
   private readonly panGuard = new RequestGuard();
   /** cardId → cancels the timer that masks the card when its reveal expires. */
@@ -102,8 +98,7 @@ export class WalletHomeLogic extends Controller {
     this.cardInfoController = deps.cards;
     this.records = deps.records;
     this.balances = deps.balances;
-    this.askPassword =
-      deps.askPassword ?? ((onSuccess) => passVerifSheet((encoded) => onSuccess(encoded), { isDesc: true }));
+    this.askPassword = deps.askPassword ?? askPaymentPassword;
     this.now = deps.now ?? Date.now;
     this.mayShowSecrets = deps.mayShowSecrets ?? (() => true);
     makeObservable(this, {
@@ -495,12 +490,19 @@ export class WalletHomeLogic extends Controller {
         Loading.showToast(trText(decision.key));
         return;
       }
+      if (this.openingFreezeSheet) return;
+      this.openingFreezeSheet = true;
       // The sheet's confirm opens the password page: its code loads while the user reads.
       NavigationService.preload("/freezePass");
-      openFreezeSheet({
-        title: trText(decision.title),
-        description: trText(decision.description),
-        onConfirm: () => NavigationService.to("/freezePass", { arguments: { id: card.id, freeze: decision.freeze } }),
+      void openFreezeConfirmation(
+        {
+          title: trText(decision.title),
+          description: trText(decision.description),
+          onConfirm: () => NavigationService.to("/freezePass", { arguments: { id: card.id, freeze: decision.freeze } }),
+        },
+        () => !this.isClosed,
+      ).finally(() => {
+        this.openingFreezeSheet = false;
       });
       return;
     }
