@@ -327,5 +327,8 @@ test.describe("card order", () => {
     await el(page, "submit").click();
     await settled(page, "/walletService/1");
     expect(await navigator(page).stack()).toHaveLength(1);
+    // The first card of this user has no history yet: its list shows no flow of any other card.
+    await expect(page.getByTestId("walletHome.cardFlows0")).toBeVisible();
+    await expect(page.getByTestId("walletHome.cardFlow0.0")).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 import type { ApiRecord } from "../../src/model/ApiRecord";
 import type { CardFlow } from "../../src/model/CardFlow";
-import { DEMO_CARD_SEEDS, demoCard, demoCardFlows, demoRecords } from "./fixtures";
-import { hasNoWallet } from "./wallet";
+import { demoCardFlows, demoRecords } from "./fixtures";
+import { createWalletState, hasNoWallet } from "./wallet";
 
 /** The server's transaction history: wallet records and per-card flows, newest first. */
 export interface RecordsState {
@@ -15,9 +15,9 @@ export function createRecordsState(preset: string): RecordsState {
   if (hasNoWallet(preset)) return { records: [], cardFlows };
   // "longHistory": about 3,000 rows per list, for scrolling through a hundred pages.
   const long = preset === "longHistory";
-  if (preset !== "noCards") {
-    for (const seed of DEMO_CARD_SEEDS) cardFlows[String(seed.id)] = demoCardFlows(demoCard(seed), long ? 3000 : 70);
-  }
+  // Flows only for the cards the preset's wallet starts with: a card ordered later starts without history.
+  for (const card of createWalletState(preset).cards)
+    cardFlows[String(card.id)] = demoCardFlows(card, long ? 3000 : 70);
   // Five weeks of history: well over three pages of 30.
   return { records: demoRecords(long ? 1000 : 35), cardFlows };
 }
