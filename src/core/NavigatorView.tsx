@@ -289,6 +289,8 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
         firstShown.current?.();
       }
       const start = () => {
+        // Run once: its canceller goes, or every page shown would stay in the set for good.
+        cancels.current.delete(cancel);
         setView((v) => {
           if (v.started.has(key) || !v.live.some((e) => e.key === key)) return v;
           const started = new Set(v.started).add(key);
