@@ -24,3 +24,14 @@ describe("row slots", () => {
     expect(new Set(next.map((i) => slots.of(i))).size).toBe(next.length);
   });
 });
+
+describe("row slots of a window that narrows and widens again", () => {
+  it("hands back the slots it freed, so the widened window has no slot it never had", () => {
+    const slots = new RowSlots();
+    slots.assign(range(0, 29));
+    const known = new Set(range(0, 29).map((i) => slots.of(i)));
+    slots.assign(range(5, 29));
+    slots.assign(range(10, 39));
+    expect(range(10, 39).every((i) => known.has(slots.of(i)))).toBe(true);
+  });
+});

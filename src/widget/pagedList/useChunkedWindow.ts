@@ -6,8 +6,9 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/react-virtual";
-import { startTransition, useDeferredValue, useLayoutEffect, useReducer, useRef, useState } from "react";
-import { chunkIndexes } from "./chunkRange";
+import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { nextFrame } from "../../core/frame";
+import { CHUNK_SIZE, chunkIndexes, chunksNeeded } from "./chunkRange";
 
 export interface ChunkedWindowOptions {
   count: number;
@@ -24,6 +25,8 @@ export interface ChunkedWindowOptions {
  */
 export class RowSlots {
   private slots = new Map<number, number>();
+  /** Slots of elements no drawn row holds, lowest last: a window that widens again takes them first. */
+  private free: number[] = [];
   private count = 0;
 
   assign(indexes: number[]): void {
@@ -33,8 +36,9 @@ export class RowSlots {
       if (slot !== undefined) next.set(i, slot);
     }
     const taken = new Set(next.values());
-    const free = [...this.slots.values()].filter((slot) => !taken.has(slot));
-    for (const i of indexes) if (!next.has(i)) next.set(i, free.pop() ?? this.count++);
+    for (const slot of this.slots.values()) if (!taken.has(slot)) this.free.push(slot);
+    this.free.sort((a, b) => b - a);
+    for (const i of indexes) if (!next.has(i)) next.set(i, this.free.pop() ?? this.count++);
     this.slots = next;
   }
 
@@ -53,6 +57,22 @@ const placeKey = (items: VirtualItem[]) => {
 };
 
 /**
+ * The rows of the list's first fill, a chunk more each frame: the first page brings a whole window of rows
+ * at once, and building, laying out and painting them in one pass would hold the main thread for one long
+ * task. Once the window has been drawn whole, every later window is drawn as it comes.
+ */
+function useFirstFill(items: VirtualItem[]): VirtualItem[] {
+  const [shown, setShown] = useState(CHUNK_SIZE);
+  const filled = useRef(false);
+  if (!filled.current && items.length > 0 && items.length <= shown) filled.current = true;
+  const pending = !filled.current && items.length > shown;
+  useEffect(() => {
+    if (pending) return nextFrame(() => setShown(shown + CHUNK_SIZE));
+  }, [pending, shown]);
+  return pending ? items.slice(0, shown) : items;
+}
+
+/**
  * A virtualizer that re-renders only when the drawn chunks change or a drawn row moves (a row that measured
  * differently from its estimate). Between renders it keeps the list's full height on the sizer element
  * itself, so rows measured outside the drawn ones never cost a render.
@@ -64,6 +84,9 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
   const sizer = useRef<HTMLElement | null>(null);
   const sizeQueued = useRef(false);
   const [slots] = useState(() => new RowSlots());
+  // The widest window the screen has needed so far, in chunks: drawing that many throughout keeps the
+  // number of drawn rows steady, so scrolling reuses elements and never builds new ones.
+  const widest = useRef(0);
 
   const options: VirtualizerOptions<HTMLElement, HTMLElement> = {
     count,
@@ -80,7 +103,10 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
       onMeasure?.(v.indexFromElement(el), box.blockSize);
       return box.blockSize;
     },
-    rangeExtractor: (r) => chunkIndexes(r.startIndex, r.endIndex, r.count),
+    rangeExtractor: (r) => {
+      if (r.endIndex >= r.startIndex) widest.current = Math.max(widest.current, chunksNeeded(r.startIndex, r.endIndex));
+      return chunkIndexes(r.startIndex, r.endIndex, r.count, widest.current);
+    },
     onChange: (v) => {
       // Rows measure one after another while they mount; writing the height after each would force a
       // fresh layout for the next row's measurement. One write once they are all measured.
@@ -103,11 +129,12 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
 
   // A page arriving re-renders the list at once, for its new height; the rows that brings into the window
   // follow in a transition, like rows scrolled into it.
-  const items: VirtualItem[] = useDeferredValue(virtualizer.getVirtualItems());
+  const all: VirtualItem[] = useDeferredValue(virtualizer.getVirtualItems());
+  const items = useFirstFill(all);
   const indexes = items.map((i) => i.index);
   const key = rangeKey(indexes);
   if (key !== drawn.current) slots.assign(indexes);
   drawn.current = key;
-  placed.current = placeKey(items);
+  placed.current = placeKey(all);
   return { virtualizer, items, sizer, slotOf: (index: number) => slots.of(index) };
 }
