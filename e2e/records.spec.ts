@@ -49,8 +49,7 @@ async function drawnRows(page: Page, list: string) {
     [...root.querySelectorAll<HTMLElement>("[data-index]")].map((item) => ({
       index: Number(item.dataset.index),
       header: item.querySelector("[data-testid$='dayHeader']")?.textContent ?? null,
-      time: item.querySelector("[data-testid$='.item'] > span:last-child > span:last-child > span:first-child")
-        ?.textContent,
+      time: item.querySelector("[data-testid$='.item'] > [data-testid$='.time']")?.textContent,
     })),
   );
 }

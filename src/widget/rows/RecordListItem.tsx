@@ -27,13 +27,13 @@ export function RecordListItem(props: RecordListItemProps) {
   return (
     <RecordRow
       icon={
-        <span className={styles.circle} style={{ width: icon, height: icon }}>
-          {text.icon.kind === "network" ? (
+        text.icon.kind === "network" ? (
+          <span className={styles.circle} style={{ width: icon, height: icon }}>
             <CustomCachedNetworkImage imageUrl={text.icon.url} width={icon} height={icon} fit="cover" />
-          ) : (
-            <RowAssetIcon asset={text.icon.path} width={icon} height={icon} fit="cover" />
-          )}
-        </span>
+          </span>
+        ) : (
+          <RowAssetIcon asset={text.icon.path} width={icon} height={icon} fit="cover" round />
+        )
       }
       padding={12}
       label={text.label}

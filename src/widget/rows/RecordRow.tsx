@@ -17,33 +17,37 @@ export interface RecordRowProps {
 
 const PADDING_CLASS: Record<number, string | undefined> = { 12: styles.pad12, 9: styles.pad9 };
 
-/** The layout every transaction row shares: icon, label and amount, then time and coloured status. */
+/**
+ * The layout every transaction row shares: icon, label and amount, then time and coloured status. One grid
+ * with no wrappers: lists draw these rows by the dozen while scrolling, and every element counts.
+ */
 export function RecordRow({ icon, padding, label, amount, time, status, onTap, testId }: RecordRowProps) {
   const padClass = PADDING_CLASS[padding];
+  const base = `${styles.tappable} ${styles.recordGrid}`;
   return (
     <button
       type="button"
-      className={padClass ? `${styles.tappable} ${padClass}` : styles.tappable}
+      className={padClass ? `${base} ${padClass}` : base}
       style={padClass ? undefined : { paddingTop: h(padding), paddingBottom: h(padding) }}
       onClick={onTap}
       data-testid={testId}
     >
       {icon}
-      <span className={`${styles.column} ${styles.recordColumn}`}>
-        <span className={`${styles.line} ${styles.titleLine}`}>
-          <span className={styles.grow} data-testid={`${testId}.label`}>
-            {label}
-          </span>
-          <span className={styles.nowrap} data-testid={`${testId}.amount`}>
-            {amount}
-          </span>
-        </span>
-        <span className={`${styles.line} ${styles.subLine}`}>
-          <span className={`${styles.grow} ${styles.secondText}`}>{time}</span>
-          <span className={styles.nowrap} style={{ color: status.color }} data-testid={`${testId}.status`}>
-            {status.text}
-          </span>
-        </span>
+      <span className={`${styles.grow} ${styles.recordLabel}`} data-testid={`${testId}.label`}>
+        {label}
+      </span>
+      <span className={`${styles.nowrap} ${styles.recordAmount}`} data-testid={`${testId}.amount`}>
+        {amount}
+      </span>
+      <span className={`${styles.grow} ${styles.recordTime}`} data-testid={`${testId}.time`}>
+        {time}
+      </span>
+      <span
+        className={`${styles.nowrap} ${styles.recordStatus}`}
+        style={{ color: status.color }}
+        data-testid={`${testId}.status`}
+      >
+        {status.text}
       </span>
     </button>
   );

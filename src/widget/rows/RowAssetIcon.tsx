@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { imageSourceOf } from "../../util/imageCache/urlPolicy";
 import { CustomAssetImage, type CustomAssetImageProps } from "../image/CustomAssetImage";
+import styles from "./rows.module.css";
 
 /** Icons that have decoded once in this page; the browser keeps them, so drawing one again never half-draws. */
 const decoded = new Set<string>();
@@ -21,18 +22,29 @@ function learn(asset: string): void {
  * A row's own icon. Rows come and go all the time while a long list scrolls: an icon already decoded is drawn
  * straight away, without the placeholder and the second render the first sight of it needs.
  */
-export function RowAssetIcon(props: CustomAssetImageProps) {
+export function RowAssetIcon({ round = false, ...props }: CustomAssetImageProps & { round?: boolean }) {
   const { asset, width, height, fit, testId = "assetImage" } = props;
   const known = decoded.has(asset);
   useEffect(() => {
     if (!known) learn(asset);
   }, [known, asset]);
-  if (!known) return <CustomAssetImage {...props} />;
+  if (!known) {
+    const image = <CustomAssetImage {...props} />;
+    return round ? (
+      <span className={styles.circle} style={{ width, height }}>
+        {image}
+      </span>
+    ) : (
+      image
+    );
+  }
+  // A decoded round icon is the picture alone, clipped by its own corners: one element per row.
   return (
     <img
       src={asset}
       alt=""
       draggable={false}
+      className={round ? styles.roundIcon : undefined}
       style={{ display: "block", width, height, objectFit: fit }}
       data-testid={testId}
       data-state="loaded"
