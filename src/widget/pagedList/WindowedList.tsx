@@ -1,4 +1,3 @@
-import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { scrollParent } from "./chunkRange";
 import { useChunkedWindow } from "./useChunkedWindow";
@@ -17,14 +16,12 @@ export interface WindowedListProps {
  * A long list inside the nearest scrolling ancestor that draws only the rows near the visible ones. Each row
  * sits at its own measured place and lays out and paints on its own: when the window moves, the rows that
  * stay are neither moved nor drawn again. A row that changes size is measured, and the rows below it move.
+ *
+ * Not an observer: rows are drawn in transitions, and a store that an observer of the list reads changing
+ * while one is drawn (a page arriving) would make React redo the whole transition as one blocking render.
+ * Its owner observes the rows and hands them over; each row observes what it shows.
  */
-export const WindowedList = observer(function WindowedList({
-  count,
-  estimateSize,
-  renderItem,
-  onMeasure,
-  testId,
-}: WindowedListProps) {
+export function WindowedList({ count, estimateSize, renderItem, onMeasure, testId }: WindowedListProps) {
   const root = useRef<HTMLDivElement | null>(null);
   // Asked on every render and scroll; finding it reads computed styles, so look it up once.
   const scroller = useRef<HTMLElement | null>(null);
@@ -81,4 +78,4 @@ export const WindowedList = observer(function WindowedList({
       ))}
     </div>
   );
-});
+}
