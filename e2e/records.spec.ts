@@ -186,6 +186,81 @@ test.describe("wallet record list", () => {
   });
 });
 
+test.describe("wallet record list, drawing", () => {
+  /** Counts the row elements the list builds, by animation frame, from before the module starts. */
+  const watchRowsBuilt = (page: Page) =>
+    page.addInitScript(() => {
+      const w = window as unknown as { __built: number[]; __frame: number };
+      w.__built = [];
+      w.__frame = 0;
+      const tick = () => {
+        w.__frame++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (n instanceof HTMLElement && n.dataset.index !== undefined)
+              w.__built[w.__frame] = (w.__built[w.__frame] ?? 0) + 1;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  const built = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __built: number[] }).__built.filter(Boolean));
+
+  test("the first page is drawn a few rows a frame, not in one pass", async ({ app }) => {
+    const { page } = app;
+    await watchRowsBuilt(page);
+    await app.open("/record");
+    await expect.poll(() => rowCount(page, "record")).toBe(30);
+    await expect.poll(async () => (await drawnRows(page, "record")).length).toBeGreaterThanOrEqual(15);
+    const perFrame = await built(page);
+    expect(perFrame.length).toBeGreaterThan(2);
+    expect(Math.max(...perFrame)).toBeLessThanOrEqual(5);
+  });
+
+  test("scrolling through 3,000 rows reuses the drawn rows' elements and builds no new ones", async ({ app }) => {
+    const { page } = app;
+    const rows = Array.from({ length: 3000 }, (_, i) => ({
+      id: i,
+      updateTime: `2025-05-${String(30 - (Math.floor(i / 100) % 28)).padStart(2, "0")} 09:00:00`,
+      createTime: "2025-05-01 09:00:00",
+      src: "CASH",
+      type: 2,
+      money: 1 + i,
+      currency: "USDT",
+      status: 1,
+    }));
+    await watchRowsBuilt(page);
+    await app.open("/record", {
+      answers: [
+        { command: "apiTransactionItems", value: { code: 0, message: "ok", content: { data: rows, haveMore: false } } },
+      ],
+    });
+    await expect.poll(() => rowCount(page, "record")).toBe(3000);
+    // Down and back up in steps of a few rows, so the window crosses many chunk edges and day headers.
+    const scrollTo = (top: number) =>
+      scroller(page, "record").evaluate((el, t) => {
+        el.scrollTop = t;
+      }, top);
+    const stops = [...Array(40).keys()].map((k) => k * 170);
+    const pass = async () => {
+      for (const top of [...stops, ...[...stops].reverse()]) {
+        await scrollTo(top);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      }
+      await expect.poll(async () => (await drawnRows(page, "record"))[0]?.index).toBe(0);
+    };
+    // The first pass may widen the window to the most rows the screen needs; the second must build nothing.
+    await pass();
+    const before = (await built(page)).reduce((a, b) => a + b, 0);
+    await pass();
+    expect((await built(page)).reduce((a, b) => a + b, 0)).toBe(before);
+  });
+});
+
 test.describe("card-flow list", () => {
   test("asks by the current card, pages on scrolling, and a row opens the details as a card payment", async ({
     app,
