@@ -323,11 +323,15 @@ function slope(xs, ys) {
 }
 
 export async function memoryScenario({ phone, base, args, goals, report }) {
-  const warmup = args.quick ? 2 : 3;
+  // Compiled code keeps growing for the first cycles, in bursts, as the engine optimises the screens' code:
+  // warm up until the heap after a collection has stayed level over the last cycles, then measure.
+  const maxWarmup = args.quick ? 12 : 16;
+  const levelOver = 3;
+  const levelMB = 0.15;
   const cycles = args.quick ? 6 : 20;
   const screens = [RECORD, ...FIRST_PUSH_ROUTES.map(({ route, args: a }) => ({ kind: "push", route, args: a }))];
   console.log(
-    `\n== memory: ${warmup} warm-up then ${cycles} measured cycles, each a push/pop of ${screens.length} screens; a records open/close ==`,
+    `\n== memory: ${levelOver + 1}-${maxWarmup} warm-up (until the heap grows < ${levelMB} MB over ${levelOver}) then ${cycles} measured cycles, each a push/pop of ${screens.length} screens; a records open/close ==`,
   );
   const { context, page, cdp } = await openHome(phone, base, { totalRecords: 600 });
   // Memory, not timing: no slide and no throttle, so many cycles fit in the run.
@@ -340,7 +344,14 @@ export async function memoryScenario({ phone, base, args, goals, report }) {
     }
     await settled(page);
   };
-  for (let k = 0; k < warmup; k++) await cycle();
+  const warm = [];
+  while (warm.length < maxWarmup) {
+    await cycle();
+    warm.push((await phone.memory(cdp)).heapMB);
+    const n = warm.length;
+    if (n > levelOver && warm[n - 1] - warm[n - 1 - levelOver] < levelMB) break;
+  }
+  process.stdout.write(`warm-up heap: ${warm.map((x) => x.toFixed(2)).join(", ")} MB\n`);
   await page.waitForTimeout(300);
   const start = await phone.memory(cdp);
   const samples = [{ cycle: 0, ...start }];
@@ -370,7 +381,7 @@ export async function memoryScenario({ phone, base, args, goals, report }) {
     samples.map((x) => x.cycle),
     samples.map((x) => x.heapMB),
   );
-  report.memory = { start, samples, end, perCycleMB: perCycle, ...where };
+  report.memory = { warmupMB: warm, start, samples, end, perCycleMB: perCycle, ...where };
   const growth = cyclesEnd.heapMB - start.heapMB;
   const nodeDrift = start.nodes ? (100 * Math.abs(cyclesEnd.nodes - start.nodes)) / start.nodes : Number.NaN;
   console.log(
@@ -381,7 +392,8 @@ export async function memoryScenario({ phone, base, args, goals, report }) {
   );
   goals.check(`memory: heap growth over ${cycles} cycles after warm-up`, growth, 0.5, { unit: " MB", gated: true });
   goals.check("memory: DOM nodes back to start", nodeDrift, 5, { unit: " %", gated: true, digits: 1 });
-  goals.check("memory: heap after a 600-row records open/close, growth", end.heapMB - start.heapMB, 0.5, {
+  // Against the heap just before the records open: the cycles' own growth is the goal above.
+  goals.check("memory: heap after a 600-row records open/close, growth", end.heapMB - cyclesEnd.heapMB, 0.5, {
     unit: " MB",
     gated: true,
   });
