@@ -187,10 +187,14 @@ test.describe("wallet record list", () => {
 });
 
 test.describe("wallet record list, drawing", () => {
-  /** Counts the row elements the list builds, by animation frame, from before the module starts. */
+  /**
+   * Counts the row elements the list builds, by animation frame, from before the module starts. An element
+   * moved to another place in the list is not built again.
+   */
   const watchRowsBuilt = (page: Page) =>
     page.addInitScript(() => {
       const w = window as unknown as { __built: number[]; __frame: number };
+      const seen = new WeakSet<Node>();
       w.__built = [];
       w.__frame = 0;
       const tick = () => {
@@ -201,8 +205,9 @@ test.describe("wallet record list, drawing", () => {
       new MutationObserver((records) => {
         for (const r of records) {
           for (const n of r.addedNodes) {
-            if (n instanceof HTMLElement && n.dataset.index !== undefined)
-              w.__built[w.__frame] = (w.__built[w.__frame] ?? 0) + 1;
+            if (!(n instanceof HTMLElement) || n.dataset.index === undefined || seen.has(n)) continue;
+            seen.add(n);
+            w.__built[w.__frame] = (w.__built[w.__frame] ?? 0) + 1;
           }
         }
       }).observe(document, { childList: true, subtree: true });
