@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import type { createRoot as CreateRoot } from "react-dom/client";
 import { InitialBinding } from "./bindings/InitialBinding";
 import { hostShell } from "./bindings/ports";
@@ -46,7 +47,10 @@ function render(root: HTMLElement, initialRoute: string, createRoot: typeof Crea
   }
   // The first render then draws the page itself, not an empty navigator that a second, synchronous render fills.
   startNavigator(initialRoute, onPageRouteChanged);
-  createRoot(root).render(<MyApp initialRoute={initialRoute} onFirstPageShown={markReady} />);
+  // A transition, so the first render yields to the browser every few milliseconds instead of being one long
+  // task; the frame in index.html stays on screen until its commit.
+  const reactRoot = createRoot(root);
+  startTransition(() => reactRoot.render(<MyApp initialRoute={initialRoute} onFirstPageShown={markReady} />));
 }
 
 async function main(): Promise<void> {
