@@ -18,26 +18,24 @@ export interface CalendarActionsProps {
 export function CalendarActions({ language, testId, className, onCancel, onOk }: CalendarActionsProps) {
   const buttons = CALENDAR_BUTTONS[language];
   const rowClass = className ? `${styles.actions} ${className}` : styles.actions;
+  const actions = [
+    { key: "cancel", label: buttons.cancel, onTap: onCancel },
+    { key: "ok", label: buttons.ok, onTap: onOk },
+  ];
   return (
     <div className={rowClass}>
-      <button
-        type="button"
-        className={styles.action}
-        style={{ color: ColorConfig.greenColor }}
-        onClick={onCancel}
-        data-testid={`${testId}.cancel`}
-      >
-        {buttons.cancel}
-      </button>
-      <button
-        type="button"
-        className={styles.action}
-        style={{ color: ColorConfig.greenColor }}
-        onClick={onOk}
-        data-testid={`${testId}.ok`}
-      >
-        {buttons.ok}
-      </button>
+      {actions.map((a) => (
+        <button
+          key={a.key}
+          type="button"
+          className={styles.action}
+          style={{ color: ColorConfig.greenColor }}
+          onClick={a.onTap}
+          data-testid={`${testId}.${a.key}`}
+        >
+          {a.label}
+        </button>
+      ))}
     </div>
   );
 }
