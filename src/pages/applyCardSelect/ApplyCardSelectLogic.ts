@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import type { CardInfoController } from "../../controller/CardInfoController";
+import { RefreshController } from "../../controller/refresh/RefreshController";
 import type { UserController } from "../../controller/UserController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
@@ -9,7 +10,6 @@ import { NavigationService } from "../../routes/NavigationService";
 import { hostRequest, NO_PARAMS } from "../../util/PlatformChannelHelper";
 import { PrefKeys, SharedPreferencesUtil } from "../../util/SharedPreferencesUtil";
 import { Loading } from "../../widget/loading/Loading";
-import { RefreshController } from "../../widget/refresh/RefreshController";
 import { applyStep, readStoredList, rewardNote, serverList, storedListText } from "./applyCardSelectRules";
 
 /** The card products on offer, from the stored copy at once and from the server after. */

@@ -1,10 +1,10 @@
+import { PagedListLogic } from "../../controller/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../controller/pagedList/pageAnswer";
 import type { TaxController } from "../../controller/TaxController";
 import type { UserController } from "../../controller/UserController";
 import { ApiInviteUser } from "../../model/ApiInviteUser";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest, PlatformChannelHelper } from "../../util/PlatformChannelHelper";
-import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
-import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
 
 export interface InviteFriendsListUi {
   showLoading(): void;

@@ -1,10 +1,10 @@
+import { PagedListLogic } from "../../controller/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../controller/pagedList/pageAnswer";
 import { ApiLoginInfo } from "../../model/ApiLoginInfo";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
 import { Tools } from "../../util/Tools";
 import { toastFailure } from "../../widget/loading/Loading";
-import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
-import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
 
 /**
  * The user's past logins, paged, in the server's order. A day header stands wherever the day changes from

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from "mobx";
 import type { CardInfoController } from "../../controller/CardInfoController";
 import type { BusyIndicator } from "../../controller/cardSetting";
+import { RefreshController } from "../../controller/refresh/RefreshController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import type { CardInfo } from "../../model/CardInfo";
@@ -8,7 +9,6 @@ import { NavigationService } from "../../routes/NavigationService";
 import { isOk } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
 import { Tools } from "../../util/Tools";
-import { RefreshController } from "../../widget/refresh/RefreshController";
 import { moved, sortDatas } from "./myCardsRules";
 
 /** The usable cards in the user's order; a drop stores the new order on the server. */

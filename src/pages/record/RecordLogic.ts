@@ -1,11 +1,11 @@
+import { PagedListLogic } from "../../controller/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../controller/pagedList/pageAnswer";
 import type { TransactionController } from "../../controller/TransactionController";
 import { ApiRecord } from "../../model/ApiRecord";
 import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { hostRequest } from "../../util/PlatformChannelHelper";
 import { Tools } from "../../util/Tools";
-import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
-import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
 import { argumentMap, transactionItemsParams } from "./recordRules";
 
 /** The wallet's full transaction history, paged; failures show nothing. */

@@ -1,4 +1,6 @@
 import type { CardInfoController } from "../../controller/CardInfoController";
+import { PagedListLogic } from "../../controller/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../controller/pagedList/pageAnswer";
 import type { TaxController } from "../../controller/TaxController";
 import type { TransactionController } from "../../controller/TransactionController";
 import type { WalletController } from "../../controller/WalletController";
@@ -9,8 +11,6 @@ import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
 import { Tools } from "../../util/Tools";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
-import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
-import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
 
 /** The source the transaction details know card payments by. */
 export const CARD_FLOW_SRC = "ZIZIDAZUV";

@@ -2,12 +2,12 @@ import { makeAutoObservable, reaction, runInAction } from "mobx";
 import type { BalanceController } from "../../controller/BalanceController";
 import type { CardInfoController } from "../../controller/CardInfoController";
 import type { RouteService } from "../../controller/RouteService";
+import { RefreshController } from "../../controller/refresh/RefreshController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import type { WalletBalance } from "../../model/WalletBalance";
 import { NavigationService } from "../../routes/NavigationService";
 import { Loading } from "../../widget/loading/Loading";
-import { RefreshController } from "../../widget/refresh/RefreshController";
 import {
   readSelectCurrencyArgs,
   recordsRoute,

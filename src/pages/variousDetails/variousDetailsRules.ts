@@ -1,5 +1,5 @@
+import { isMap } from "../../util/isMap";
 import { doubleText } from "../../util/numberText";
-import { isMap } from "../../widget/pagedList/isMap";
 
 /** A linked wallet record as this screen reads it (an `ApiRecord` or its map). */
 export interface QuickRecord {

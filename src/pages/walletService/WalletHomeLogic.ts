@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import type { BalanceController } from "../../controller/BalanceController";
 import type { CardInfoController } from "../../controller/CardInfoController";
+import { RefreshController } from "../../controller/refresh/RefreshController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import { nextFrame } from "../../core/frame";
@@ -18,7 +19,6 @@ import { RequestGuard } from "../../util/RequestGuard";
 import { PrefKeys, SharedPreferencesUtil } from "../../util/SharedPreferencesUtil";
 import { Tools } from "../../util/Tools";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
-import { RefreshController } from "../../widget/refresh/RefreshController";
 import { CarouselPager } from "./CarouselPager";
 import type { HomeRecordSource } from "./homeRecordSource";
 import { askPaymentPassword, openFreezeConfirmation, type PasswordAsk } from "./homeSheets";

@@ -1,13 +1,13 @@
 import { action, makeObservable, observableRef } from "mobx";
 import type { CardInfoController } from "../../controller/CardInfoController";
+import { PagedListLogic } from "../../controller/pagedList/PagedListLogic";
+import { type PageAnswer, readPageAnswer } from "../../controller/pagedList/pageAnswer";
 import { ApiWaterRecord } from "../../model/ApiWaterRecord";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
 import { Tools } from "../../util/Tools";
 import type { DateRange } from "../../widget/dateRange/dateRangeBounds";
 import { toastFailure } from "../../widget/loading/Loading";
-import { PagedListLogic } from "../../widget/pagedList/PagedListLogic";
-import { type PageAnswer, readPageAnswer } from "../../widget/pagedList/pageAnswer";
 import { statementParams } from "./waterRecordRules";
 
 /** The current card's statement lines, paged, optionally limited to a chosen date range. */

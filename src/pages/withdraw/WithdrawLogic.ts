@@ -1,8 +1,8 @@
 import { makeAutoObservable } from "mobx";
 import type { BalanceController } from "../../controller/BalanceController";
+import { RefreshController } from "../../controller/refresh/RefreshController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
-import { RefreshController } from "../../widget/refresh/RefreshController";
 
 /** The host-started withdrawal list: the balance rows, searchable by name; it leads nowhere. */
 export class WithdrawLogic extends Controller {

@@ -1,19 +1,19 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
+import type { RefreshView } from "../../config/refresh";
 import { PullToRefresh } from "../refresh/PullToRefresh";
-import type { RefreshController } from "../refresh/RefreshController";
 import { EmptyTransaction } from "../rows/EmptyTransaction";
 import { PagedRow } from "./PagedRow";
 import { WindowedList } from "./WindowedList";
 
-/** The list's data and actions, as its owner (a `PagedListLogic`'s `listProps`) hands them over. */
+/** The list's data and actions, as its owner (a paged list's logic, through `listProps`) hands them over. */
 export interface PagedListSource<T> {
   /** The rows so far; an observable array, so the list redraws as pages arrive. */
   records: readonly T[];
   /** The day header above row i, or null when the row continues the day of the row before. */
   dayHeaderAt: (index: number) => string | null;
   /** The pull-to-refresh state the owner drives (refresh done, more or no more to load). */
-  refreshController: RefreshController;
+  refreshController: RefreshView;
   /** Pulled down. */
   onRefresh: () => void;
   /** Pulled up, or scrolled to the end. */

@@ -1,16 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { ColorConfig } from "../../config/ColorConfig";
-import { tr } from "../../locale/tr";
-import { px } from "../../util/size";
-import { RefreshGlyph, Spinner } from "./icons";
 import {
   FOOTER_HEIGHT,
   type FooterState,
   HEADER_HEIGHT,
   type HeaderState,
-  type RefreshController,
-} from "./RefreshController";
+  type RefreshView,
+} from "../../config/refresh";
+import { tr } from "../../locale/tr";
+import { px } from "../../util/size";
+import { RefreshGlyph, Spinner } from "./icons";
 
 function Row({
   icon,
@@ -55,11 +55,7 @@ const headerIcons: Record<Exclude<HeaderState, "hidden">, ReactNode> = {
 };
 
 /** The pull-down header: what a pull will do, the refresh under way and how it ended. */
-export const CustomRefreshHeader = observer(function CustomRefreshHeader({
-  controller,
-}: {
-  controller: RefreshController;
-}) {
+export const CustomRefreshHeader = observer(function CustomRefreshHeader({ controller }: { controller: RefreshView }) {
   const [texts] = useState(headerTexts);
   const state = controller.headerState;
   if (state === "hidden") return null;
@@ -85,11 +81,7 @@ const footerIcons: Record<FooterState, ReactNode> = {
 };
 
 /** The load-more footer, always shown under the list. */
-export const CustomRefreshFooter = observer(function CustomRefreshFooter({
-  controller,
-}: {
-  controller: RefreshController;
-}) {
+export const CustomRefreshFooter = observer(function CustomRefreshFooter({ controller }: { controller: RefreshView }) {
   const [texts] = useState(footerTexts);
   const state = controller.footerState;
   return (

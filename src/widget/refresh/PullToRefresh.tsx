@@ -1,11 +1,11 @@
 import { useDrag } from "@use-gesture/react";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
+import type { RefreshView } from "../../config/refresh";
 import { CustomRefreshFooter, CustomRefreshHeader } from "./CustomRefreshHeader";
-import type { RefreshController } from "./RefreshController";
 
 export interface PullToRefreshProps {
-  controller: RefreshController;
+  controller: RefreshView;
   onRefresh?: () => void;
   /** Without it the list has no footer. */
   onLoading?: () => void;

@@ -1,21 +1,19 @@
 import { makeAutoObservable } from "mobx";
+import {
+  FOOTER_COMPLETE_MS,
+  type FooterState,
+  HEADER_COMPLETE_MS,
+  HEADER_HEIGHT,
+  type HeaderState,
+  type RefreshView,
+} from "../../config/refresh";
 import { Timers } from "../../core/Timers";
-
-export type HeaderState = "hidden" | "idle" | "ready" | "refreshing" | "completed" | "failed";
-export type FooterState = "idle" | "ready" | "loading" | "noMore" | "failed";
-
-export const HEADER_HEIGHT = 60;
-export const FOOTER_HEIGHT = 60;
-/** How long "refresh complete" / "refresh failed" stays before the header folds away. */
-export const HEADER_COMPLETE_MS = 600;
-/** How long the footer shows its finished state before it is idle again. */
-export const FOOTER_COMPLETE_MS = 300;
 
 /**
  * The pull-to-refresh state of one list. The list's logic calls the completion methods; the header and
  * footer only draw what this holds.
  */
-export class RefreshController {
+export class RefreshController implements RefreshView {
   headerState: HeaderState = "hidden";
   footerState: FooterState = "idle";
   /** How far the header is pulled out, in px. */

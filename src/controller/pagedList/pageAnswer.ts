@@ -1,5 +1,5 @@
 import { envelopeContent, isOk, type ResultEnvelope } from "../../util/envelope";
-import { isMap } from "./isMap";
+import { isMap } from "../../util/isMap";
 
 /** One page as the list reads it from the host's envelope. */
 export type PageAnswer<T> =

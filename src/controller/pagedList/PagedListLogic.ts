@@ -2,10 +2,18 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { Controller } from "../../core";
 import type { ResultEnvelope } from "../../util/envelope";
 import { RefreshController } from "../refresh/RefreshController";
-import type { PagedListSource } from "./PagedListView";
 import type { PageAnswer } from "./pageAnswer";
 
 export const PAGE_SIZE = 30;
+
+/** What a record list view draws and calls: the rows, their day headers and the pull actions. */
+export interface PagedListProps<T> {
+  records: readonly T[];
+  dayHeaderAt: (index: number) => string | null;
+  refreshController: RefreshController;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+}
 
 /**
  * A row as the list keeps it: a frozen copy. Records read field by field end up as hash-table objects;
@@ -147,7 +155,7 @@ export abstract class PagedListLogic<T> extends Controller {
   }
 
   /** What `PagedListView` draws and calls: the rows, their headers and the pull actions. */
-  get listProps(): PagedListSource<T> {
+  get listProps(): PagedListProps<T> {
     return {
       records: this.records,
       dayHeaderAt: (i) => this.dayHeaderAt(i),
