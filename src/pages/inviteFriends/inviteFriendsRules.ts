@@ -1,6 +1,7 @@
 import Decimal from "decimal.js";
 import type { Rules } from "../../model/WalletHomeModel";
 import { Tools } from "../../util/Tools";
+import { encodeUriPart } from "../../util/uriComponent";
 
 /** A number as the server's figures are written on screen: 3 stays "3", 2.5 stays "2.5". */
 export function numberText(value: number): string {
@@ -77,10 +78,10 @@ export function moneyText(value: number): string {
 
 /** The invitation link: the endpoint, then the user name, encoded. */
 export function invitationLink(endpoint: string, userName: string): string {
-  return endpoint + encodeURIComponent(userName);
+  return endpoint + encodeUriPart(userName);
 }
 
 /** Where the invited friend's module starts: the card tab, with the code as the invitation parameter. */
 export function friendStartRoute(inviteCode: string): string {
-  return `/walletService/1?native&i=${encodeURIComponent(inviteCode)}`;
+  return `/walletService/1?native&i=${encodeUriPart(inviteCode)}`;
 }

@@ -58,6 +58,37 @@ describe("explorer link", () => {
   it("needs a hash", () => {
     expect(explorerLink({ remark: "N__L" })).toBeUndefined();
   });
+
+  // Whatever the hash, the link opens the template's host and path, with the hash as one path segment.
+  it.each([
+    "javascript:alert(1)",
+    'abc"><script>window.__pwned=1</script>',
+    "../../evil",
+    "..\\..\\evil",
+    "?next=https://evil.example",
+    "#https://evil.example",
+    "//evil.example/x",
+    "@evil.example",
+    "a b\tc\nd",
+    "%2e%2e%2fevil",
+    "%252e%252e",
+    "&#58;evil",
+    "\ud800lone",
+  ])("hash %j stays one segment on the explorer", (transNo) => {
+    const link = explorerLink({ remark: "TRC20__https://scan.example/tx/{hash}", transNo });
+    expect(link).toBeDefined();
+    const url = new URL(link ?? "");
+    expect(url.origin).toBe("https://scan.example");
+    expect(url.search + url.hash).toBe("");
+    const segments = url.pathname.split("/");
+    expect(segments.slice(0, 3)).toEqual(["", "tx", segments[2]]);
+    expect(segments).toHaveLength(3);
+    expect(decodeURIComponent(segments[2] ?? "")).toBe(transNo.replace(/[\ud800-\udfff]/g, "\ufffd"));
+  });
+
+  it.each([".", ".."])("gives no link for the dot segment %j", (transNo) => {
+    expect(explorerLink({ remark: "TRC20__https://scan.example/tx/{hash}", transNo })).toBeUndefined();
+  });
 });
 
 describe("network badge", () => {

@@ -4,6 +4,7 @@ import { isEmpty } from "../../util/tools/empty";
 import { formatWalletAddress } from "../../util/tools/masks";
 import { formatCurrency } from "../../util/tools/numbers";
 import { isPlainObject } from "../../util/tools/plainObject";
+import { encodeUriPart } from "../../util/uriComponent";
 
 /** The record the page shows: a wallet record, a card flow, a transfer or conversion answer, or the host's record. */
 export type DetailRecord = Record<string, unknown>;
@@ -77,15 +78,17 @@ export function jsonObject(text: unknown): DetailRecord | undefined {
 
 /**
  * The explorer address of a record: the part after the first "__" of "remark" with every "{hash}" replaced by
- * the encoded hash, so a hash can never add a path, query or scheme of its own. Undefined when there is none.
+ * the encoded hash, so a hash can never add a path, query or scheme of its own. A hash of only "." or ".."
+ * would still climb the template's path once the browser reads it, so it gets no link. Undefined when there is
+ * none.
  */
 export function explorerLink(data: DetailRecord): string | undefined {
   const remark = textOf(data, "remark");
   const hash = textOf(data, "transNo");
-  if (isEmpty(remark) || isEmpty(hash)) return undefined;
+  if (isEmpty(remark) || isEmpty(hash) || hash === "." || hash === "..") return undefined;
   const parts = remark.split("__");
   if (parts.length < 2) return undefined;
-  return (parts[1] ?? "").split("{hash}").join(encodeURIComponent(hash));
+  return (parts[1] ?? "").split("{hash}").join(encodeUriPart(hash));
 }
 
 /** Network name of a deposit's badge: before the first "__", or the whole remark. */
