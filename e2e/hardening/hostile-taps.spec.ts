@@ -22,11 +22,13 @@ const CODES = ["currency", "symbol"];
 const on = (id: string, nth = 0): Tap => ({ id, nth });
 const sheet = (id: string, nth = 0): Tap => ({ id, nth, anywhere: true });
 
-const RECORD_VIEWS = ["deposit", "transfer out", "withdrawal", "conversion", "transfer in", "red envelope", "rebate"];
+// The demo's records cycle through seven sources (deposit, transfers both ways, withdrawal, conversion, red
+// envelope, rebate): the first seven rows open each kind of detail.
+const RECORD_ROWS = [0, 1, 2, 3, 4, 5, 6];
 
 const ROWS: TapRow[] = [
-  ...RECORD_VIEWS.map((view, i) => ({
-    name: `record list → ${view} detail`,
+  ...RECORD_ROWS.map((i) => ({
+    name: `record list row ${i} → its detail`,
     route: "/record",
     taps: [on("record.item", i)],
   })),
