@@ -2,6 +2,8 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { type ComponentType, lazy } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Controller, Get, Nav, NavigatorView, type RouteDef, RouteTable, useLogic } from ".";
+import { PAGE_MS } from "./motion";
+import { isSliding } from "./slideGate";
 
 class SlowLogic extends Controller {}
 const created = vi.fn();
@@ -46,6 +48,7 @@ afterEach(() => {
   Nav.reset();
   Get.reset();
   created.mockClear();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -98,4 +101,100 @@ it("a replacement taken back before it slid in leaves the page below drawn alone
   await settle();
   await settle();
   expect([...document.querySelectorAll("[data-route]")].map((e) => e.getAttribute("data-route"))).toEqual(["/"]);
+});
+
+const frames = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+function transition(el: Element, type: "transitionrun" | "transitionend", propertyName = "transform") {
+  const e = new TransitionEvent(type, { bubbles: true });
+  // The test DOM's transition events carry no property name.
+  Object.defineProperty(e, "propertyName", { value: propertyName });
+  act(() => {
+    el.dispatchEvent(e);
+  });
+}
+
+const layer = (route: string) => document.querySelector(`[data-route="${route}"]`)!;
+
+/** The test DOM has no stylesheet: let page layers report the transition the navigator's styles give them. */
+function pagesSlide() {
+  const real = window.getComputedStyle.bind(window);
+  vi.spyOn(window, "getComputedStyle").mockImplementation((el: Element) => {
+    const style = real(el);
+    if (!el.hasAttribute("data-route")) return style;
+    return new Proxy(style, { get: (t, k) => (k === "transitionDuration" ? "0.3s" : Reflect.get(t, k)) });
+  });
+}
+
+it("while a page's slide runs, host answers are held; a frame after its end they flow again", async () => {
+  pagesSlide();
+  Nav.start("/");
+  render(<NavigatorView />);
+  await settle();
+  act(() => Nav.to("/other"));
+  // From the push until the slide is due to begin, answers wait as well …
+  expect(isSliding()).toBe(true);
+  await frames(150);
+  // … and no further when no slide comes.
+  expect(isSliding()).toBe(false);
+
+  transition(layer("/other"), "transitionrun");
+  expect(isSliding()).toBe(true);
+  // Another property, or a transition inside the page, is not the page's slide.
+  transition(layer("/other"), "transitionend", "opacity");
+  transition(layer("/other").querySelector("p")!, "transitionend");
+  await frames(40);
+  expect(isSliding()).toBe(true);
+  transition(layer("/other"), "transitionend");
+  expect(isSliding()).toBe(true);
+  await frames(20);
+  expect(isSliding()).toBe(false);
+});
+
+it("a slide whose end never comes, or whose page goes, holds nothing for long", async () => {
+  Nav.start("/");
+  render(<NavigatorView />);
+  await settle();
+  act(() => Nav.to("/other"));
+  await frames(60);
+  transition(layer("/other"), "transitionrun");
+  await frames(PAGE_MS + 200);
+  expect(isSliding()).toBe(false);
+
+  act(() => Nav.back());
+  await frames(20);
+  transition(layer("/other"), "transitionrun");
+  transition(layer("/"), "transitionrun");
+  expect(isSliding()).toBe(true);
+  transition(layer("/"), "transitionend");
+  await frames(20);
+  // The leaving page still holds until it is dropped.
+  expect(isSliding()).toBe(true);
+  await frames(PAGE_MS);
+  expect(document.querySelector('[data-route="/other"]')).toBeNull();
+  expect(isSliding()).toBe(false);
+});
+
+it.each([
+  ["reduced motion", true, true],
+  ["page layers without a transition", false, false],
+])("with %s, a page change holds nothing", async (_name, reduce, styled) => {
+  if (styled) pagesSlide();
+  if (reduce) {
+    vi.spyOn(window, "matchMedia").mockImplementation(
+      (q: string) => ({ matches: q.includes("reduce"), media: q }) as MediaQueryList,
+    );
+  }
+  Nav.start("/");
+  render(<NavigatorView />);
+  await settle();
+  act(() => Nav.to("/other"));
+  expect(isSliding()).toBe(false);
+  await frames(60);
+  expect(isSliding()).toBe(false);
+  act(() => Nav.back());
+  expect(isSliding()).toBe(false);
 });

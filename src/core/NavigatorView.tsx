@@ -12,11 +12,12 @@ import {
   useState,
 } from "react";
 import type { NavEntry, PageEntry, PopupEntry } from "./entries";
-import { afterCommitFrame } from "./frame";
+import { afterCommitFrame, nextFrame } from "./frame";
 import { EntryContext } from "./hooks";
 import { PAGE_MS, POPUP_MS, prefersReducedMotion } from "./motion";
 import { Nav } from "./Navigator";
 import styles from "./NavigatorView.module.css";
+import { holdWhileSliding } from "./slideGate";
 import { type Exiting, exitsFor } from "./stackDiff";
 
 interface ViewState {
@@ -71,6 +72,44 @@ const PopupBody = memo(function PopupBody({
 });
 
 const SWIPE_EDGE_PX = 20;
+/** How long past its nominal length a slide may hold host answers when its transition end never comes. */
+const SLIDE_SLACK_MS = 150;
+
+// React hands the run and cancel events over without their property name: read the browser's event.
+const isSlide = (e: React.TransitionEvent) =>
+  e.target === e.currentTarget && e.nativeEvent.propertyName === "transform";
+
+/**
+ * While the layer's slide (its transform transition) runs, host answers wait: applying one renders a page,
+ * and a render in the middle of a slide drops its frames. The hold ends a frame after the transition ends,
+ * so the slide's last position paints first; when the layer goes, or the end never comes, it ends anyway.
+ */
+function useSlideHold() {
+  const end = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => end.current?.(), []);
+  const onTransitionRun = (e: React.TransitionEvent) => {
+    if (!isSlide(e)) return;
+    end.current?.();
+    const release = holdWhileSliding();
+    const safety = setTimeout(() => done(), PAGE_MS + SLIDE_SLACK_MS);
+    const done = () => {
+      clearTimeout(safety);
+      end.current = undefined;
+      release();
+    };
+    end.current = done;
+  };
+  const onTransitionEnd = (e: React.TransitionEvent) => {
+    const done = end.current;
+    if (!isSlide(e) || !done) return;
+    const cancel = nextFrame(done);
+    end.current = () => {
+      cancel();
+      done();
+    };
+  };
+  return { onTransitionRun, onTransitionEnd, onTransitionCancel: onTransitionEnd };
+}
 
 function BackSwipeEdge({ layer }: { layer: React.RefObject<HTMLDivElement | null> }) {
   const bind = useDrag(
@@ -105,6 +144,7 @@ interface PageLayerProps {
 
 function PageLayer({ entry, state, hidden, interactive, swipe, z, onCommitted }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const slideHold = useSlideHold();
   const style: CSSProperties = { zIndex: z, visibility: hidden ? "hidden" : undefined };
   return (
     <div
@@ -116,6 +156,7 @@ function PageLayer({ entry, state, hidden, interactive, swipe, z, onCommitted }:
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
       style={style}
+      {...slideHold}
     >
       <PageBody entry={entry} onCommitted={onCommitted} />
       <div className={styles.dim} />
@@ -221,6 +262,34 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
     started: new Set(Nav.stack.map((e) => e.key)),
   }));
   const cancels = useRef(new Set<() => void>());
+  // From a top page change until its slide has begun, host answers wait too (then each layer holds its
+  // own): a slide's transition is created in the frame after the commit that asks for it and announced in
+  // the frame after that.
+  const coming = useRef(new Set<() => void>());
+  const topKey = useRef(Nav.topPage?.key);
+  const root = useRef<HTMLDivElement>(null);
+  const animates = useRef<boolean | undefined>(undefined);
+  const expectSlide = useCallback(() => {
+    if (prefersReducedMotion()) return;
+    // Read once: where the page layers have no transition (no stylesheet), no slide is coming.
+    const layer = root.current?.querySelector<HTMLElement>(`.${styles.page}`);
+    if (animates.current === undefined && layer) {
+      animates.current = Number.parseFloat(getComputedStyle(layer).transitionDuration) > 0;
+    }
+    if (!animates.current) return;
+    const release = holdWhileSliding();
+    coming.current.add(release);
+    // Its canceller goes once it has run, so no page change stays in the set for good.
+    const stop = () => cancel();
+    let cancel = nextFrame(() => {
+      cancel = afterCommitFrame(() => {
+        cancels.current.delete(stop);
+        coming.current.delete(release);
+        release();
+      });
+    });
+    cancels.current.add(stop);
+  }, []);
 
   useEffect(() => {
     document.addEventListener("click", noteTap, true);
@@ -242,9 +311,15 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
 
   useEffect(() => {
     const pending = cancels.current;
+    const held = coming.current;
     const dispose = reaction(
       () => [...Nav.stack],
       (next) => {
+        const top = [...next].reverse().find((e) => e.kind === "page");
+        if (top?.key !== topKey.current) {
+          if (topKey.current !== undefined && top) expectSlide();
+          topKey.current = top?.key;
+        }
         setView((v) => {
           // An entry that never started its entrance was never seen, so it has no exit to draw; drawing it
           // would first render a page (a lazy one once its code arrives) against its already closed scope.
@@ -279,8 +354,10 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
       dispose();
       for (const c of pending) c();
       pending.clear();
+      for (const release of held) release();
+      held.clear();
     };
-  }, [later, dropExit]);
+  }, [later, dropExit, expectSlide]);
 
   const onCommitted = useCallback(
     (key: number) => {
@@ -291,6 +368,7 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
       const start = () => {
         // Run once: its canceller goes, or every page shown would stay in the set for good.
         cancels.current.delete(cancel);
+        if (Nav.stack.some((e) => e.key === key && e.kind === "page")) expectSlide();
         setView((v) => {
           if (v.started.has(key) || !v.live.some((e) => e.key === key)) return v;
           const started = new Set(v.started).add(key);
@@ -303,7 +381,7 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
       const cancel = afterCommitFrame(start);
       cancels.current.add(cancel);
     },
-    [later, dropExit],
+    [later, dropExit, expectSlide],
   );
 
   const { live, exiting, started } = view;
@@ -379,7 +457,7 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
   layers.sort((a, b) => a.key - b.key);
 
   return (
-    <div className={styles.navigator} data-testid="nav.root">
+    <div ref={root} className={styles.navigator} data-testid="nav.root">
       {layers.map((l) => (
         <Fragment key={l.key}>{l.node}</Fragment>
       ))}

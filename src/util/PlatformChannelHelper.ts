@@ -1,3 +1,4 @@
+import { whenStill } from "../core/slideGate";
 import { Timers } from "../core/Timers";
 import { errorText, HostCallError, type HostTransport } from "../host/HostTransport";
 import { WebViewTransport } from "../host/WebViewTransport";
@@ -64,9 +65,10 @@ export class PlatformChannelHelper {
     }
     const limit = options.timeLimitMs === undefined ? HOST_CALL_TIME_LIMIT_MS : options.timeLimitMs;
     const abandon = new AbortController();
+    // An answer that comes while a page slides is applied (and drawn) once the slide has ended.
     const answer = PlatformChannelHelper.send(method, args, abandon.signal).then(
-      envelopeFromAnswer,
-      failedCallEnvelope,
+      (value) => whenStill(envelopeFromAnswer(value)),
+      () => whenStill(failedCallEnvelope()),
     );
     if (limit === null) return answer;
     return new Promise((resolve) => {
