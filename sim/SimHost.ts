@@ -23,7 +23,15 @@ export type SimFault =
   | { fault: "code"; code: number; message?: string }
   | { fault: "silence" }
   | { fault: "error"; message?: string }
-  | { fault: "malformed" };
+  | { fault: "malformed" }
+  /**
+   * The demo's own answer, then the same reply id answered again `delay` ms later: with the same answer, or
+   * with `then` (a value or another fault). Only a transport with reply ids can carry the second one.
+   */
+  | { fault: "twice"; delay?: number; then?: unknown };
+
+/** Where a transport takes a second reply to the call it is answering. */
+export type ReplyAgain = (answer: Promise<unknown>) => void;
 
 export interface CallLogEntry {
   seq: number;
@@ -33,7 +41,7 @@ export interface CallLogEntry {
   /** Redacted copies: the log never holds a secret. */
   params?: unknown;
   checkParams?: unknown;
-  /** How the host answered: a code, "silence", "error", "malformed", "unhandled", or "value". */
+  /** How the host answered: a code, "silence", "error", "malformed", "unhandled", or "value" (and "twice"). */
   outcome?: string;
 }
 
@@ -64,6 +72,11 @@ export interface SimConfig {
   events?: Array<{ method: string; args: unknown }>;
   /** The identity check: the scripted SDK's run, empty-token answers, what a commit leads to. */
   kyc?: IdentityKycConfig;
+  /**
+   * "webview": the module talks to this host over its production bridge (JSON text with reply ids) rather
+   * than the in-page promise channel; slower to read in the demo's log, but a reply can come twice.
+   */
+  bridge?: "webview";
 }
 
 export function ok(data?: unknown, extra?: Record<string, unknown>): ResultEnvelope {
@@ -83,6 +96,11 @@ export type ModuleCaller = (method: string, args: unknown) => Promise<unknown>;
 function isFault(value: unknown): value is SimFault {
   return typeof value === "object" && value !== null && "fault" in value;
 }
+
+const isTwice = (value: unknown): value is Extract<SimFault, { fault: "twice" }> =>
+  isFault(value) && value.fault === "twice";
+
+const REPEAT_DELAY_MS = 300;
 
 function asMap(value: unknown): Record<string, unknown> | undefined {
   return typeof value === "object" && value !== null && !Array.isArray(value)
@@ -204,8 +222,11 @@ export class SimHost {
     return { latency: this.latency, delays: Object.fromEntries(this.delays), answers };
   }
 
-  /** Module → host: one call, answered as a real host would (or not at all). */
-  async handle(method: string, args: unknown): Promise<unknown> {
+  /**
+   * Module → host: one call, answered as a real host would (or not at all). `again` takes the second reply
+   * of a "twice" answer; without it the call is answered once.
+   */
+  async handle(method: string, args: unknown, again?: ReplyAgain): Promise<unknown> {
     // The module's first call comes from the start-up step that registers its host methods; once that
     // step is over (a microtask later), the start events go in.
     if (this.startEvents.length > 0) {
@@ -229,7 +250,8 @@ export class SimHost {
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
 
     const scripted = this.takeScript(key);
-    if (scripted !== undefined) return this.answerScripted(entry, scripted.value);
+    const twice = isTwice(scripted?.value) ? scripted.value : undefined;
+    if (scripted !== undefined && !twice) return this.answerScripted(entry, scripted.value);
 
     const handler = this.handlers.get(command ? `${method}:${command}` : method);
     if (!handler) {
@@ -240,7 +262,24 @@ export class SimHost {
     const checkParams = asMap(map?.checkParams);
     const result = await handler({ method, command, params, checkParams, args, state: this.state, sim: this });
     this.settleWith(entry, result);
+    if (twice && again) again(this.answerAgain(entry, twice, result));
     return result;
+  }
+
+  /** The second reply of a "twice" answer: the first one again, or its own scripted value or fault. */
+  private async answerAgain(
+    entry: CallLogEntry,
+    twice: Extract<SimFault, { fault: "twice" }>,
+    first: unknown,
+  ): Promise<unknown> {
+    await new Promise((resolve) => setTimeout(resolve, twice.delay ?? REPEAT_DELAY_MS));
+    const outcome = entry.outcome;
+    try {
+      return twice.then === undefined ? first : await this.answerScripted(entry, twice.then);
+    } finally {
+      entry.outcome = `${outcome}, then ${twice.then === undefined ? outcome : entry.outcome}`;
+      this.changed();
+    }
   }
 
   private takeScript(key: string): Script | undefined {
@@ -271,6 +310,10 @@ export class SimHost {
       case "malformed":
         this.settle(entry, "malformed");
         return '{"code":0,"message":"ok","content":{"data":';
+      case "twice":
+        // Only as the `then` of another "twice": there is no demo answer left to repeat.
+        this.settle(entry, "value");
+        return null;
     }
   }
 

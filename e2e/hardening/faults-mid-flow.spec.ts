@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
+import { navigator } from "../pageObjects";
 import { TAP_RECIPES, type TapRecipe, targetSpot } from "./tapRecipes";
 
 test.use({ trace: "off" });
@@ -18,8 +19,67 @@ interface Run {
 }
 
 const noOverlay = (page: Page) => expect(page.locator('[data-testid="overlay.loading"]')).toHaveCount(0);
+// Long enough that the first answer's navigation, toast and refreshes are over before the second comes.
+const REPEAT_DELAY_MS = 5_000;
 
-const FAULTS: Array<{ name: string; run(r: Run): Promise<void> }> = [
+/** From now on, counts every page or popup pushed and every toast or error shown (or re-worded). */
+const countEffects = (page: Page) =>
+  page.evaluate(() => {
+    const seen = { pages: 0, toasts: 0 };
+    const toast = '[data-testid="overlay.toast"], [data-testid="overlay.error"]';
+    const pushed = '[data-testid="nav.page"], [data-testid^="nav.popup"]';
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const at = r.target instanceof Element ? r.target : r.target.parentElement;
+        if (at?.closest(toast)) seen.toasts++;
+        for (const n of r.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          if (n.matches(toast) || n.querySelector(toast)) seen.toasts++;
+          if (n.matches(pushed) || n.querySelector(pushed)) seen.pages++;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    (window as unknown as { __effects: typeof seen }).__effects = seen;
+  });
+const effects = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __effects: { pages: number; toasts: number } }).__effects }));
+
+/** The host's balances: every wallet row and card. */
+const balances = (page: Page) =>
+  page.evaluate(() => {
+    const w = window.__sim!.state.wallet;
+    return [...w.walletRows.map((r) => `${r.symbol} ${r.money}`), ...w.cards.map((c) => `${c.id} ${c.money}`)];
+  });
+
+/** The host's first answer plays out in full; its second, under the same reply id, must change nothing. */
+async function answeredTwice(r: Run, then?: unknown) {
+  const { page } = r.app;
+  await r.app.answer(r.recipe.command, { fault: "twice", delay: REPEAT_DELAY_MS, then });
+  await countEffects(page);
+  await r.send();
+  await page.clock.runFor(REPEAT_DELAY_MS - TAP_WINDOW_MS * 2);
+  await noOverlay(page);
+  const seen = await effects(page);
+  const stack = await navigator(page).stack();
+  const books = await balances(page);
+  await page.clock.runFor(TAP_WINDOW_MS * 4);
+  await expect.poll(() => r.app.calls(r.recipe.command).then((c) => c.at(-1)?.outcome)).toMatch(/, then /);
+  expect(await effects(page)).toEqual(seen);
+  expect(await navigator(page).stack()).toEqual(stack);
+  // Pages may poll (rates, orders), but nothing moves money again.
+  expect(await balances(page)).toEqual(books);
+  await noOverlay(page);
+  expect(await r.sent()).toBe(1);
+}
+
+interface Fault {
+  name: string;
+  /** Runs on the module's production bridge, where a reply carries the id of its call. */
+  bridge?: "webview";
+  run(r: Run): Promise<void>;
+}
+
+const FAULTS: Fault[] = [
   {
     name: "the host never answers",
     async run(r) {
@@ -59,12 +119,27 @@ const FAULTS: Array<{ name: string; run(r: Run): Promise<void> }> = [
       expect(await r.sent()).toBe(1);
     },
   },
+  {
+    name: "the host answers twice, the same answer again",
+    bridge: "webview",
+    run: (r) => answeredTwice(r),
+  },
+  {
+    name: "the host answers twice, a failure after the success",
+    bridge: "webview",
+    run: (r) => answeredTwice(r, { fault: "code", code: 500, message: "Late failure" }),
+  },
 ];
+
+/** The app fixture opening the module on the bridge a fault needs. */
+const onBridge = (app: App, bridge: Fault["bridge"]): App =>
+  bridge ? { ...app, open: (route, config = {}) => app.open(route, { ...config, bridge }) } : app;
 
 for (const recipe of TAP_RECIPES) {
   test.describe(`${recipe.name} mid-flow`, () => {
     for (const fault of FAULTS) {
-      test(`when ${fault.name}: one request, no overlay left, a usable or closed page`, async ({ app }) => {
+      test(`when ${fault.name}: one request, no overlay left, a usable or closed page`, async ({ app: plain }) => {
+        const app = onBridge(plain, fault.bridge);
         const { page } = app;
         await recipe.open(app);
         const target = recipe.target(page);
