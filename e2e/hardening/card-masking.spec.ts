@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
+import { navigator } from "../pageObjects";
 import { enterPassword, id, retainedStrings, swipeToFirstCard } from "./cardPage";
 import { Guard } from "./guard";
 
@@ -7,8 +8,6 @@ import { Guard } from "./guard";
 const CANARY = "5392718264531907";
 const CANARY_SHOWN = "5392 7182 6453 1907";
 const REVEAL_MS = 600_000;
-
-type NavProbe = { to(name: string): void };
 
 /**
  * Waits for an element's text in the page's own world. Playwright's matchers keep a cache on the nodes they
@@ -46,7 +45,7 @@ const TRIGGERS: Array<{ name: string; run(app: App): Promise<void> }> = [
   {
     name: "another page covers the home",
     run: async (app) => {
-      await app.page.evaluate(() => (window as unknown as { __nav: NavProbe }).__nav.to("/myCards"));
+      await navigator(app.page).to("/myCards");
       await expect(id(app.page, "nav.page").last()).toHaveAttribute("data-route", "/myCards");
     },
   },

@@ -1,3 +1,4 @@
+import { settled } from "../pageObjects";
 import { expect, test } from "./fixture";
 import { openWithSaneHost } from "./saneHost";
 import { WALLET_USER } from "./tables";
@@ -23,8 +24,11 @@ test("monitoring stays silent with a bridge that does not list this page's host"
   await openWithSaneHost(page, "/walletService/0", { user: WALLET_USER });
   await expect(page.getByTestId("walletHome.total")).toBeVisible();
   // Pages are reported on every route change and flushed when the page is hidden.
+  // The production build has no navigator handle for tests: the route changes as a user changes it.
+  await settled(page, "/walletService/0");
+  await page.getByTestId("walletHome.walletRecords.open").click();
+  await expect(page.locator('[data-testid="nav.page"][data-route="/record"]')).toHaveCount(1);
   await page.evaluate(() => {
-    (window as unknown as { __nav?: { to(n: string): void } }).__nav?.to("/record");
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
     window.dispatchEvent(new Event("pagehide"));

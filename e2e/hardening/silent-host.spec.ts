@@ -1,4 +1,5 @@
 import { type App, expect, test } from "../fixtures";
+import { navigator } from "../pageObjects";
 import { enterPassword, id, swipeToFirstCard } from "./cardPage";
 import { Guard } from "./guard";
 
@@ -53,7 +54,7 @@ test.describe("a host that does not answer", () => {
     const guard = await openCards(app);
     const { page } = app;
     await app.answer("apiWalletInfoV2", { fault: "silence" });
-    await page.evaluate(() => (window as unknown as { __nav: { to(n: string): void } }).__nav.to("/cardFlow"));
+    await navigator(page).to("/cardFlow");
     await expect(id(page, "nav.page").last()).toHaveAttribute("data-route", "/cardFlow");
     await expect(id(page, "overlay.loading")).toBeVisible();
     await app.emit("navigationBack");
