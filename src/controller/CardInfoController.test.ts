@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../core";
 import { tr } from "../locale/tr";
+import { HOST_CALL_TIME_LIMIT_MS } from "../util/PlatformChannelHelper";
 import { failEnv, okEnv } from "./testing/FakeHost";
 import { card, spyLoading, startShared } from "./testing/sharedControllers";
 
@@ -178,5 +179,37 @@ describe("CardInfoController requests", () => {
       throw new Error("page gone");
     });
     expect(spies.hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("CardInfoController application submission", () => {
+  beforeEach(() => {
+    spyLoading();
+  });
+  afterEach(() => {
+    Get.reset();
+    vi.useRealTimers();
+  });
+
+  it("sends one submission while the host still holds one past its time limit; its late token is kept", async () => {
+    const { cards, host } = await setup();
+    vi.useFakeTimers();
+    let answer: (env: unknown) => void = () => {};
+    host.next("apiCardOpenV2", () => new Promise((resolve) => (answer = resolve)));
+    const done = vi.fn();
+    const first = cards.requestCardOpen({ status: 0, number: "P1" }, done);
+    await vi.advanceTimersByTimeAsync(HOST_CALL_TIME_LIMIT_MS);
+    await first;
+    // The user taps Continue again: nothing more goes out while the first is with the host.
+    await cards.requestCardOpen({ status: 0, number: "P1" }, done);
+    expect(host.sent("apiCardOpenV2")).toHaveLength(1);
+    answer(okEnv("late-token"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cards.kycAccessToken).toBe("late-token");
+    expect(done).not.toHaveBeenCalled();
+    // Answered, the guard is free: the next Continue sends.
+    await cards.requestCardOpen({ status: 0, number: "P1" }, done);
+    expect(host.sent("apiCardOpenV2")).toHaveLength(2);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });

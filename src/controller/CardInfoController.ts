@@ -5,7 +5,8 @@ import { CardInfo } from "../model/CardInfo";
 import { CardOpenBeforeModel } from "../model/CardOpenBeforeModel";
 import { envelopeData, isOk } from "../util/envelope";
 import { feedback } from "../util/feedback";
-import { hostRequest } from "../util/PlatformChannelHelper";
+import { type HostCallOptions, hostRequest, type ResultEnvelope } from "../util/PlatformChannelHelper";
+import { RequestGuard } from "../util/RequestGuard";
 import { Tools } from "../util/Tools";
 import { cardPageOf } from "./cardPages";
 import { okMap } from "./hostData";
@@ -30,6 +31,11 @@ export class CardInfoController extends Controller {
   readonly flippedMap = observable.map<string, boolean>();
   readonly hiddenInfoMap = observable.map<string, boolean>();
   readonly hiddenTotalAssetsMap = observable.map<string, boolean>();
+  /**
+   * The application's submission (identity data, document photos) runs once at a time: one that outlived its
+   * time limit still holds the guard until the host answers, so a second Continue cannot send it again.
+   */
+  private readonly openGuard = new RequestGuard();
 
   constructor(readonly walletController: WalletController) {
     super();
@@ -161,7 +167,12 @@ export class CardInfoController extends Controller {
   ): Promise<void> {
     feedback.show();
     try {
-      const env = await hostRequest(command, params);
+      const send = (options?: HostCallOptions) => hostRequest(command, params, undefined, options);
+      const env =
+        command === "apiCardOpenV2"
+          ? await this.openGuard.run(send, (late) => this.keepLateToken(late, takesToken))
+          : await send();
+      if (env === undefined) return; // one is still with the host
       if (!isOk(env)) {
         feedback.toastFailure(env);
         return;
@@ -180,6 +191,18 @@ export class CardInfoController extends Controller {
     } finally {
       feedback.hide();
     }
+  }
+
+  /**
+   * A submission answered after its caller gave up: the server has the data, so its fresh identity-kit token is
+   * kept; the screen has moved on, and the user's next Continue goes on from there.
+   */
+  private keepLateToken(late: ResultEnvelope, takesToken: boolean): void {
+    const data = envelopeData(late);
+    if (this.isClosed || !takesToken || !isOk(late) || typeof data !== "string") return;
+    runInAction(() => {
+      this.kycAccessToken = data;
+    });
   }
 
   getIsFlipped(cardId: string | null | undefined): boolean {
