@@ -49,7 +49,7 @@ const TRIGGERS: Array<{ name: string; run(app: App): Promise<void> }> = [
       await expect(id(app.page, "nav.page").last()).toHaveAttribute("data-route", "/myCards");
     },
   },
-  { name: "the reveal expires", run: (app) => app.page.clock.runFor(REVEAL_MS + 1) },
+  { name: "the reveal expires", run: (app) => pastTheReveal(app.page) },
   {
     name: "the eye hides it",
     // Clicked from the page's own world, for the reason `textIs` gives.
@@ -57,6 +57,12 @@ const TRIGGERS: Array<{ name: string; run(app: App): Promise<void> }> = [
       app.page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="walletHome.card.eye0"]')!.click()),
   },
 ];
+
+/**
+ * Jumps the page's clock past the reveal's end: due timers fire once. Running ten minutes frame by frame
+ * would draw some 36,000 animation frames, which a loaded machine cannot do within the test's time.
+ */
+const pastTheReveal = (page: Page) => page.clock.fastForward(REVEAL_MS + 1);
 
 async function revealCanary(app: App): Promise<Page> {
   const { page } = app;
@@ -93,7 +99,7 @@ test.describe("a revealed card masks itself", () => {
     app,
   }) => {
     const page = await revealCanary(app);
-    await page.clock.runFor(REVEAL_MS + 1);
+    await pastTheReveal(page);
     await expect(id(page, "walletHome.card0")).toHaveAttribute("data-side", "front");
     await app.clearCalls();
     await id(page, "walletHome.card0").click();

@@ -135,7 +135,7 @@ const FAULTS: Fault[] = [
 const onBridge = (app: App, bridge: Fault["bridge"]): App =>
   bridge ? { ...app, open: (route, config = {}) => app.open(route, { ...config, bridge }) } : app;
 
-for (const recipe of TAP_RECIPES) {
+for (const recipe of TAP_RECIPES.filter((r) => r.via !== "upload")) {
   test.describe(`${recipe.name} mid-flow`, () => {
     for (const fault of FAULTS) {
       test(`when ${fault.name}: one request, no overlay left, a usable or closed page`, async ({ app: plain }) => {

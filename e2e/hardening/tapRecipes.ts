@@ -20,6 +20,8 @@ export interface TapRecipe {
    * the tap, so the tap races it.
    */
   complete?(page: Page): Promise<void>;
+  /** "upload": the request goes to the upload server over HTTP, not through the host, so host faults miss it. */
+  via?: "upload";
 }
 
 const id = (page: Page, testId: string) => topPage(page).getByTestId(testId);
@@ -37,7 +39,22 @@ const plantCodes = (page: Page, purpose: string, channels: CodeChannel[]) =>
     [purpose, channels] as const,
   );
 
+/** Waits until the page's animations have ended (endless ones aside): pages slid in, strips placed. */
+const animationsSettled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+
 async function swipeToFirstCard(page: Page) {
+  // A drag that starts while the home still slides in or its strip still places itself is not a swipe.
+  await settled(page, "/walletService/0");
+  await expect(page.getByTestId("walletHome.cardModule0")).toBeAttached();
+  await animationsSettled(page);
   const box = (await page.getByTestId("walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
@@ -52,6 +69,43 @@ async function typePinField(page: Page, digits: string) {
   const input = id(page, "pin.field.input");
   await input.focus();
   await input.pressSequentially(digits);
+}
+
+const USA = { id: "USA", code1: "US", name: "United States", langCode: "en_US" };
+
+/** The identity form opened from the wallet with every field filled, as far as its Continue. */
+async function fillIdentityForm(app: App) {
+  const { page } = app;
+  await app.open("/walletService/0", { preset: "noCards" });
+  await navigator(page).to("/identityInfo/module", { region: USA, status: 0 });
+  await settled(page, "/identityInfo/module");
+  await noLoading(page);
+  await id(page, "identityInfo.firstName.input").fill("JANE");
+  await id(page, "identityInfo.lastName.input").fill("DOE");
+  await id(page, "identityInfo.birthday").click();
+  await page.getByTestId("datePicker.ok").click();
+  await expect(page.getByTestId("datePicker")).toHaveCount(0);
+  await id(page, "identityInfo.documentType").click();
+  await page.getByTestId("documentTypeSheet.row.2").click();
+  await expect(page.getByTestId("documentTypeSheet")).toHaveCount(0);
+  await id(page, "identityInfo.number.input").fill("P 1234567");
+}
+
+/** One side's photo through the source sheet; the sheet is gone before the next step. */
+async function takeDocumentPhoto(page: Page, row: "front" | "back", choice: "library" | "camera") {
+  await id(page, `proofIdentity.${row}`).click();
+  await page.getByTestId(`proofIdentity.sheet.${choice}`).click();
+  await expect(page.getByTestId("proofIdentity.sheet")).toHaveCount(0);
+  await expect(id(page, `proofIdentity.${row}.photo`).locator("img")).toHaveAttribute("src", /^data:image\/png;/);
+}
+
+/** The identity card's upload page as the host opens it, both sides taken. */
+async function takeDocumentPhotos(app: App) {
+  const { page } = app;
+  await app.open("/proofIdentity?type=1", { preset: "identityDraft" });
+  await settled(page, "/proofIdentity?type=1");
+  await takeDocumentPhoto(page, "front", "library");
+  await takeDocumentPhoto(page, "back", "camera");
 }
 
 export const TAP_RECIPES: TapRecipe[] = [
@@ -314,6 +368,27 @@ export const TAP_RECIPES: TapRecipe[] = [
     enterIn: (page) => id(page, "reset.google.text.input"),
   },
   {
+    // The form's data, then the identity SDK's run (scripted by the simulated host).
+    name: "identity form submission",
+    command: "apiCardOpenV2",
+    open: fillIdentityForm,
+    target: (page) => id(page, "identityInfo.continue"),
+    enterIn: (page) => id(page, "identityInfo.number.input"),
+  },
+  {
+    name: "identity document upload",
+    command: "upload",
+    via: "upload",
+    open: takeDocumentPhotos,
+    target: (page) => id(page, "proofIdentity.continue"),
+  },
+  {
+    name: "identity document submission",
+    command: "apiCardOpenV2",
+    open: takeDocumentPhotos,
+    target: (page) => id(page, "proofIdentity.continue"),
+  },
+  {
     name: "commission claim",
     command: "apiInviteCommissionFetch",
     async open(app) {
@@ -330,13 +405,6 @@ export const TAP_RECIPES: TapRecipe[] = [
 /** The target's box once the page has slid in (endless animations aside): where the user sees the button. */
 export async function targetSpot(target: Locator) {
   await expect(target).toBeVisible();
-  await target.page().evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
-  );
+  await animationsSettled(target.page());
   return (await target.boundingBox())!;
 }
