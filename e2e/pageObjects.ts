@@ -110,6 +110,17 @@ export async function animationsDone(page: Page, testId: string): Promise<void> 
     .evaluate((el) => Promise.allSettled(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 }
 
+/** Waits until the page's animations have ended, endless ones aside: pages slid in, strips placed. */
+export const animationsSettled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+
 /**
  * Taps a popup's barrier once it takes taps: just after a popup opens its barrier ignores them (the rest of
  * the double tap that opened it would close it), so a tap then proves nothing either way.

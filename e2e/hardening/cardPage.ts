@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
+import { animationsSettled, settled } from "../pageObjects";
 
 // Steps on the wallet home's card page that several hardening specs share.
 
@@ -7,6 +8,10 @@ export const id = (page: Page, testId: string) => page.getByTestId(testId);
 
 /** Drags the carousel one page to the left, to the first card. */
 export async function swipeToFirstCard(page: Page): Promise<void> {
+  // A drag that starts while the home still slides in or its strip still places itself is not a swipe.
+  await settled(page, "/walletService/0");
+  await expect(id(page, "walletHome.cardModule0")).toBeAttached();
+  await animationsSettled(page);
   const box = (await id(page, "walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { totp } from "../../sim/totp";
 import type { App } from "../fixtures";
-import { enterPassword, navigator, settled, topPage } from "../pageObjects";
+import { animationsSettled, enterPassword, navigator, settled, topPage } from "../pageObjects";
 
 /**
  * One action that sends a money or security request, as a user reaches it: `open` gets to the form and fills
@@ -37,17 +37,6 @@ const plantCodes = (page: Page, purpose: string, channels: CodeChannel[]) =>
       for (const c of list) store.issued[c as CodeChannel][p] = { code: "135246", sentAt: Date.now() };
     },
     [purpose, channels] as const,
-  );
-
-/** Waits until the page's animations have ended (endless ones aside): pages slid in, strips placed. */
-const animationsSettled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished),
-    ),
   );
 
 async function swipeToFirstCard(page: Page) {
