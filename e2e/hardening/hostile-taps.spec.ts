@@ -7,12 +7,14 @@ import { expectShownAsText, PAYLOAD, plantOnStart, SHOWN_KEYS, settleFrames } fr
 // same planted markup as on the start routes; each row taps its way to the text and must find it drawn, as text.
 
 /** A tap: a test id on the page on top (or anywhere, for sheets and dialogs), the nth match of it. */
-type Tap = { id: string; nth?: number; anywhere?: boolean };
+type Tap = { id: string; nth?: number; anywhere?: boolean; text?: string };
 
 interface TapRow {
   name: string;
   route: string;
   taps: Tap[];
+  /** The route the taps end on, where the last tap opens a page below which a server text already shows. */
+  reaches?: string;
   /** Codes the reached text shows besides the usual fields (currency and network codes). */
   plant?: string[];
 }
@@ -32,6 +34,12 @@ const ROWS: TapRow[] = [
     route: "/record",
     taps: [on("record.item", i)],
   })),
+  {
+    name: "red envelope record → detail → the envelope's receivers",
+    route: "/record",
+    taps: [{ id: "record.item", text: "Red envelope received" }, on("transferDetail.detailLink")],
+    reaches: "/redEnvelopeDetails/module",
+  },
   { name: "card flow → card detail", route: "/cardFlow", taps: [on("cardFlow.item")] },
   { name: "card flow → second card detail", route: "/cardFlow", taps: [on("cardFlow.item", 1)] },
   { name: "wallet home record → detail", route: "/walletService/0", taps: [on("walletHome.walletRecord0")] },
@@ -65,9 +73,10 @@ function topLayerMarkers(): number {
   return [...(layer?.textContent ?? "").matchAll(/⟦h\d+⟧/g)].length;
 }
 
-async function tap(page: Page, { id, nth = 0, anywhere }: Tap): Promise<void> {
+async function tap(page: Page, { id, nth = 0, anywhere, text }: Tap): Promise<void> {
   const root = anywhere ? page.locator("body") : topPage(page);
-  const target = root.getByTestId(id).nth(nth);
+  const matches = root.getByTestId(id);
+  const target = (text === undefined ? matches : matches.filter({ hasText: text })).nth(nth);
   await target.scrollIntoViewIfNeeded();
   await target.click();
   // The next page or sheet slides in and its answers arrive.
@@ -87,6 +96,7 @@ test.describe("hostile server texts behind a tap", () => {
       for (const step of row.taps) await tap(page, step);
       await expect(page.getByTestId("notfound")).toHaveCount(0);
       await expect(page.getByTestId("overlay.loading")).toHaveCount(0);
+      if (row.reaches) await expect(topPage(page)).toHaveAttribute("data-route", row.reaches);
       // Not vacuous: what the taps opened shows planted texts of its own, not only the page below it.
       await expect.poll(() => page.evaluate(topLayerMarkers)).toBeGreaterThan(0);
       await expectShownAsText(page, "h");
