@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { holdWhileSliding } from "../core/slideGate";
 import { HostCallError, type HostCallHandler, type HostTransport } from "../host/HostTransport";
 import { hostAction, hostRequest, NO_PARAMS, PlatformChannelHelper } from "./PlatformChannelHelper";
 
@@ -90,27 +89,6 @@ describe("callNativeMethod", () => {
     transport.waiting.get("apiA")!({ code: 0, content: { data: "a" } });
     expect((await a).content).toEqual({ data: "a" });
     expect((await b).content).toEqual({ data: "b" });
-  });
-});
-
-describe("answers during a page slide", () => {
-  it.each<[string, () => unknown, unknown]>([
-    ["an answer", () => ({ code: 0, content: { data: 7 } }), { code: 0, content: { data: 7 } }],
-    ["a failure", () => Promise.reject(new HostCallError("error", "boom")), failed],
-  ])("%s that comes while a page slides reaches its caller once the slide ends", async (_name, reply, expected) => {
-    const transport = install();
-    transport.reply = reply;
-    const release = holdWhileSliding();
-    let got: unknown;
-    const call = hostRequest("apiWalletInfoV2").then((env) => {
-      got = env;
-    });
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(transport.sent).toHaveLength(1);
-    expect(got).toBeUndefined();
-    release();
-    await call;
-    expect(got).toEqual(expected);
   });
 });
 

@@ -1,4 +1,3 @@
-import { whenStill } from "../core/slideGate";
 import { Timers } from "../core/Timers";
 import { errorText, HostCallError, type HostTransport } from "../host/HostTransport";
 import { WebViewTransport } from "../host/WebViewTransport";
@@ -65,10 +64,9 @@ export class PlatformChannelHelper {
     }
     const limit = options.timeLimitMs === undefined ? HOST_CALL_TIME_LIMIT_MS : options.timeLimitMs;
     const abandon = new AbortController();
-    // An answer that comes while a page slides is applied (and drawn) once the slide has ended.
     const answer = PlatformChannelHelper.send(method, args, abandon.signal).then(
-      (value) => whenStill(envelopeFromAnswer(value)),
-      () => whenStill(failedCallEnvelope()),
+      envelopeFromAnswer,
+      failedCallEnvelope,
     );
     if (limit === null) return answer;
     return new Promise((resolve) => {
