@@ -51,6 +51,17 @@ export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
+
+  /**
+   * Runs `start` once the current render is over: a page's Logic is created while its page renders, and
+   * changing observed state (the loading overlay, a shared store) inside that render would redraw other
+   * components from within it. Dropped when the controller closes first.
+   */
+  protected startAfterRender(start: () => unknown): void {
+    queueMicrotask(() => {
+      if (!this.isClosed) void start();
+    });
+  }
 }
 
 function state(c: Controller): LifecycleState {

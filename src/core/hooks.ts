@@ -4,6 +4,7 @@ import type { PageEntry } from "./entries";
 import { Get } from "./Get";
 import { Nav } from "./Navigator";
 import type { RouteInfo } from "./RouteScope";
+import { createInRender } from "./renderPhase";
 import { Timers } from "./Timers";
 
 export type { RouteInfo };
@@ -14,7 +15,7 @@ export const EntryContext = createContext<PageEntry | undefined>(undefined);
 /** The Logic from the current route entry's scope (the module container outside a route). Looked up once. */
 export function useLogic<T>(type: Class<T>): T {
   const entry = useContext(EntryContext);
-  const [logic] = useState(() => (entry ? entry.scope.find(type) : Get.find(type)));
+  const [logic] = useState(() => createInRender(() => (entry ? entry.scope.find(type) : Get.find(type))));
   return logic;
 }
 

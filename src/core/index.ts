@@ -8,6 +8,7 @@ export { EntryContext, useBackAction, useLogic, useRouteInfo, useTimers } from "
 export { Nav, Navigator, type Snackbar } from "./Navigator";
 export { NavigatorView } from "./NavigatorView";
 export type { Binding, RouteInfo, RouteScope } from "./RouteScope";
+export { outsideRender } from "./renderPhase";
 export { argumentMap, entryArguments } from "./routeArguments";
 export { matchPath, type ResolvedRoute, type RouteDef, RouteTable, splitName } from "./routeMatch";
 export { SnackbarView } from "./SnackbarView";

@@ -81,16 +81,6 @@ export abstract class PagedListLogic<T> extends Controller {
     super.onClose();
   }
 
-  /**
-   * Starts the first load once the current render is over: the logic is created while its page renders,
-   * and changing observed state in the middle of a render would redraw other components from inside it.
-   */
-  protected startAfterRender(start: () => Promise<void>): void {
-    queueMicrotask(() => {
-      if (!this.isClosed) void start();
-    });
-  }
-
   /** Loads the next page, or page 0 again on a refresh; does nothing while a load is under way. */
   async loadPage({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.isLoading) return;

@@ -36,10 +36,7 @@ export class DepositLogic extends Controller {
   }
 
   override onInit(): void {
-    // After the first draw: the loading overlay is another component, not to be changed while this one renders.
-    queueMicrotask(() => {
-      if (!this.isClosed) void this._init();
-    });
+    this.startAfterRender(() => this._init());
   }
 
   async _init(): Promise<void> {

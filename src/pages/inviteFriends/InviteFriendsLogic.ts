@@ -97,7 +97,9 @@ export class InviteFriendsLogic extends Controller {
     if (this.isClosed) return;
     void this.fetchInviteData();
     void this.getUserInfo();
-    this.inviteCode = this.walletController.walletInfo?.inviteCode ?? "";
+    runInAction(() => {
+      this.inviteCode = this.walletController.walletInfo?.inviteCode ?? "";
+    });
   }
 
   get home() {
@@ -149,9 +151,11 @@ export class InviteFriendsLogic extends Controller {
       // The figures keep their last values.
     }
     if (this.isClosed) return;
-    const index = levelCardIndex(this.home.level);
-    this.updateCurrentPage(index);
-    this.scrollRequest = { index, seq: (this.scrollRequest?.seq ?? 0) + 1 };
+    runInAction(() => {
+      const index = levelCardIndex(this.home.level);
+      this.updateCurrentPage(index);
+      this.scrollRequest = { index, seq: (this.scrollRequest?.seq ?? 0) + 1 };
+    });
   }
 
   async getUserInfo(): Promise<void> {

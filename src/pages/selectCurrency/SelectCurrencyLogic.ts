@@ -59,10 +59,7 @@ export class SelectCurrencyLogic extends Controller {
 
   override onInit(): void {
     this.args = readSelectCurrencyArgs(this.rawArguments);
-    // After the first draw: the loading overlay is another component, not to be changed while this one renders.
-    queueMicrotask(() => {
-      if (!this.isClosed) void this.init();
-    });
+    this.startAfterRender(() => this.init());
   }
 
   override onReady(): void {

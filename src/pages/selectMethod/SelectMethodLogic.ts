@@ -31,10 +31,7 @@ export class SelectMethodLogic extends Controller {
 
   override onInit(): void {
     this.args = readSelectMethodArgs(this.rawArguments);
-    // After the first draw: the loading overlay is another component, not to be changed while this one renders.
-    queueMicrotask(() => {
-      if (!this.isClosed) void this._init();
-    });
+    this.startAfterRender(() => this._init());
   }
 
   async _init(): Promise<void> {
