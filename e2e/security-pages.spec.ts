@@ -143,6 +143,8 @@ test.describe("biometric payment", () => {
 
   test("a wrong password shows the error and leaves an empty field for the next try", async ({ app, page }) => {
     await app.open("/faceIdPayment");
+    // Keys typed before the field has focus go nowhere.
+    await expect(page.getByTestId("pin.field.input")).toBeFocused();
     await page.keyboard.type("111111");
     await expect(page.getByTestId("overlay.error")).toContainText("Incorrect payment password");
     expect(await app.calls("enableBiometricPayment")).toEqual([]);

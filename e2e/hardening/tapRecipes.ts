@@ -163,6 +163,8 @@ export const TAP_RECIPES: TapRecipe[] = [
       await navigator(app.page).to("/replaceCard");
       await settled(app.page, "/replaceCard");
       await expect(id(app.page, "replaceCard.card.text")).toHaveText("Virtual Card ...3456");
+      // The page reloads the wallet behind the loading overlay; a tap before it closes lands on the overlay.
+      await expect(app.page.getByTestId("overlay.loading")).toHaveCount(0);
     },
     target: (page) => id(page, "replaceCard.confirm"),
     confirm: password,
