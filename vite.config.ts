@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { preloadStartChunks } from "./scripts/preload/plugin.mjs";
 import { prerenderFirstScreen } from "./scripts/prerender/plugin.mjs";
 
 // Production bundle for the host's WebView: relative asset URLs so the host can serve it from any base path.
@@ -8,7 +9,12 @@ export default defineConfig({
   // Demo-only screens and test hooks fold away in the host bundle.
   define: { __SIM__: "false" },
   // The wallet home's frame is drawn into index.html at build time, shown until the first render (scripts/prerender).
-  plugins: [react(), prerenderFirstScreen({ route: "/walletService/0" })],
+  // The renderer is imported dynamically (its evaluation is a task of its own) but fetched with the entry.
+  plugins: [
+    react(),
+    preloadStartChunks({ modules: ["node_modules/react-dom/client.js"] }),
+    prerenderFirstScreen({ route: "/walletService/0" }),
+  ],
   build: {
     outDir: "dist",
     emptyOutDir: true,

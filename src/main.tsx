@@ -62,9 +62,16 @@ async function main(): Promise<void> {
   void EdgeInsetsNotifier.instance;
   const hostRoute = await channel.getDeviceInitialRoute();
   const user = Get.find(UserController);
-  await user.requestUserInfo();
-  // The balances are what the user came for: asked for now, shared by every start-up caller.
-  const balances = Get.find(WalletController).loadAtStartup(firstPageOnScreen);
+  // The balances are what the user came for: asked for as soon as the user record is in (the avatar lookup
+  // that follows it need not finish first), shared by every start-up caller.
+  let balances: Promise<void> | undefined;
+  const loadBalances = () => {
+    balances ??= Get.find(WalletController).loadAtStartup(firstPageOnScreen);
+    return balances;
+  };
+  await user.requestUserInfo(loadBalances);
+  // A failed or malformed user answer skips the hook: the balances are asked for all the same.
+  loadBalances();
   const initialRoute = await user.getInitialRoute(hostRoute);
   preloadRoute(initialRoute);
   await attachMonitoring();
@@ -83,7 +90,7 @@ async function main(): Promise<void> {
   // Once the first page shows its data, the screens and sheets opened next from it load their code while it
   // is idle.
   const settled = () => preloadAfterFirstPage((fn) => whenIdleAfterPaint(fn, 2000));
-  void Promise.all([firstPageOnScreen, balances]).then(settled, settled);
+  void Promise.all([firstPageOnScreen, loadBalances()]).then(settled, settled);
 }
 
 void main();

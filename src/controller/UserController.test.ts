@@ -77,6 +77,17 @@ describe("UserController", () => {
     expect(JSON.parse(String(saved?.value))).toEqual({ ...record, email: "" });
   });
 
+  it("runs the record hook with the record applied, before the avatar lookup is sent", async () => {
+    const host = useFakeHost({ requestUserInfo: ok(record), getNativeUserInfo: ok({ logo: "L" }) });
+    const user = new UserController(Get.find(WalletController), Get.find(CardInfoController));
+    const seen: { nickName?: string; commands: (string | undefined)[] }[] = [];
+    await user.requestUserInfo(() => seen.push({ nickName: user.userInfo?.nickName, commands: host.commands() }));
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.nickName).toBe("Demo");
+    expect(seen[0]?.commands).not.toContain("getNativeUserInfo");
+    expect(user.userLogo).toBe("L");
+  });
+
   it.each([
     ["data without phone", { uin: 7, langCode: "en" }, "7"],
     ["a uin sent as text", { ...record, uin: "7" }, "7"],

@@ -47,14 +47,19 @@ export class UserController extends Controller {
     void this.requestUserInfo();
   }
 
-  /** Loads the user's record and avatar from the host; never fails, keeps what it has on any failure. */
-  async requestUserInfo(): Promise<void> {
+  /**
+   * Loads the user's record and avatar from the host; never fails, keeps what it has on any failure.
+   * `afterRecord` runs once the host has answered and its record is applied (or dropped), before the avatar
+   * lookup: work that needs the record, not the avatar, need not wait for a second round trip.
+   */
+  async requestUserInfo(afterRecord?: () => void): Promise<void> {
     try {
       const env = await hostAction("requestUserInfo", {});
       if (!isOk(env) || this.isClosed) return;
       const data = envelopeData(env);
       if (!isPlainObject(data)) return;
       this.handleSuccessResponse(data);
+      afterRecord?.();
       await this.loadLogo(data);
       this.updateCurrentPage();
     } catch {
