@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { navigator } from "./pageObjects";
+import { carouselReady, navigator } from "./pageObjects";
 
 type SimCard = { id: number; status: number; useJson: string };
 type SimWindow = { __sim: { state: { wallet: { cards: SimCard[] } } } };
@@ -28,6 +28,7 @@ async function openFromHome(app: App, name: string, config = {}) {
 }
 
 async function swipeToFirstCard(page: Page) {
+  await carouselReady(page);
   const box = (await id(page, "walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

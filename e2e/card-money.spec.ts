@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { enterPassword, navigator, settled } from "./pageObjects";
+import { carouselReady, enterPassword, navigator, settled } from "./pageObjects";
 
 type SimCard = { id: number; money: string };
 type SimRow = { symbol: string; money: string };
@@ -30,6 +30,7 @@ async function recordToasts(page: Page) {
 }
 
 async function swipeToCard(page: Page) {
+  await carouselReady(page);
   const box = (await id(page, "walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

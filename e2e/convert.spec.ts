@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { enterPassword, navigator, settled } from "./pageObjects";
+import { carouselReady, enterPassword, navigator, settled } from "./pageObjects";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 
@@ -190,6 +190,7 @@ test.describe("currency details", () => {
     const { page } = app;
     await app.open("/walletService/0");
     await expect(id(page, "walletHome.total")).toHaveText("1,821.85");
+    await carouselReady(page);
     const box = (await id(page, "walletHome.carousel").boundingBox())!;
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);

@@ -95,12 +95,21 @@ export class PinPageObject {
 
 /** Drags the wallet home's carousel one page to the left. */
 export async function swipeCarouselLeft(page: Page): Promise<void> {
+  await carouselReady(page);
   const box = (await page.getByTestId("walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/**
+ * Waits until the home's strip takes swipes. It is drawn static until its swipe code is in; a drag that
+ * starts before is handed over while the finger stays down, but a test's quick drag may be over by then.
+ */
+export async function carouselReady(page: Page): Promise<void> {
+  await expect(page.getByTestId("walletHome.carousel")).toHaveAttribute("data-pager", "ready");
 }
 
 /** Waits until every animation inside the element has ended (a cancelled one counts as ended). */

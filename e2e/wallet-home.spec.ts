@@ -203,3 +203,30 @@ test("a user without cards has one page and no page bar", async ({ app }) => {
   await expect(id(page, "walletHome.page1")).toHaveCount(0);
   await expect(id(page, "walletHome.pageBar")).toHaveCount(0);
 });
+
+test("a drag that starts before the strip's swipe code is in still swipes to the first card", async ({ app }) => {
+  const { page } = app;
+  // The swipe code is held back until the finger is down and has moved.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/EmblaBinding-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(app);
+  const strip = id(page, "walletHome.carousel");
+  await expect(strip).toHaveAttribute("data-pager", "static");
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 4 });
+  release();
+  await expect(strip).toHaveAttribute("data-pager", "ready");
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(id(page, "walletHome.cardModule0")).toBeVisible();
+  await expect(id(page, "walletHome.card.front0")).toContainText("·· 3456");
+});

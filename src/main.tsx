@@ -9,6 +9,7 @@ import { UserController } from "./controller/UserController";
 import { WalletController } from "./controller/WalletController";
 import { Get } from "./core/Get";
 import { whenIdleAfterPaint } from "./core/idle";
+import { holdStart, releaseStart } from "./core/startGate";
 import { TranslationService } from "./locale/TranslationService";
 import { MyApp, startNavigator } from "./MyApp";
 import { preloadAfterFirstPage, preloadRoute } from "./routes/AppRoutes";
@@ -54,6 +55,7 @@ function render(root: HTMLElement, initialRoute: string, createRoot: typeof Crea
 }
 
 async function main(): Promise<void> {
+  holdStart();
   // The renderer and the texts load while the host answers the start-up calls: nothing before the first
   // render waits for them, and the frame in index.html is on screen meanwhile.
   const renderer = import("react-dom/client");
@@ -89,7 +91,10 @@ async function main(): Promise<void> {
   else firstPageShown();
   // Once the first page shows its data, the screens and sheets opened next from it load their code while it
   // is idle.
-  const settled = () => preloadAfterFirstPage((fn) => whenIdleAfterPaint(fn, 2000));
+  const settled = () => {
+    releaseStart();
+    preloadAfterFirstPage((fn) => whenIdleAfterPaint(fn, 2000));
+  };
   void Promise.all([firstPageOnScreen, loadBalances()]).then(settled, settled);
 }
 

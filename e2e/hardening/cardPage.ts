@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "@playwright/test";
-import { animationsSettled, settled } from "../pageObjects";
+import { animationsSettled, carouselReady, settled } from "../pageObjects";
 
 // Steps on the wallet home's card page that several hardening specs share.
 
@@ -12,6 +12,7 @@ export async function swipeToFirstCard(page: Page): Promise<void> {
   await settled(page, "/walletService/0");
   await expect(id(page, "walletHome.cardModule0")).toBeAttached();
   await animationsSettled(page);
+  await carouselReady(page);
   const box = (await id(page, "walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { totp } from "../../sim/totp";
 import type { App } from "../fixtures";
-import { animationsSettled, enterPassword, navigator, settled, topPage } from "../pageObjects";
+import { animationsSettled, carouselReady, enterPassword, navigator, settled, topPage } from "../pageObjects";
 
 /**
  * One action that sends a money or security request, as a user reaches it: `open` gets to the form and fills
@@ -44,6 +44,7 @@ async function swipeToFirstCard(page: Page) {
   await settled(page, "/walletService/0");
   await expect(page.getByTestId("walletHome.cardModule0")).toBeAttached();
   await animationsSettled(page);
+  await carouselReady(page);
   const box = (await page.getByTestId("walletHome.carousel").boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);

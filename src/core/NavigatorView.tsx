@@ -1,4 +1,3 @@
-import { useDrag } from "@use-gesture/react";
 import { reaction } from "mobx";
 import {
   type CSSProperties,
@@ -13,6 +12,7 @@ import {
 } from "react";
 import type { NavEntry, PageEntry, PopupEntry } from "./entries";
 import { afterCommitFrame, nextFrame } from "./frame";
+import { useLateDrag } from "./gesture/LateDrag";
 import { EntryContext } from "./hooks";
 import { PAGE_MS, POPUP_MS, prefersReducedMotion } from "./motion";
 import { Nav } from "./Navigator";
@@ -112,7 +112,9 @@ function useSlideHold() {
 }
 
 function BackSwipeEdge({ layer }: { layer: React.RefObject<HTMLDivElement | null> }) {
-  const bind = useDrag(
+  const edge = useRef<HTMLDivElement>(null);
+  const drag = useLateDrag(
+    edge,
     ({ last, movement: [mx], velocity: [vx], direction: [dx] }) => {
       const node = layer.current;
       if (!node) return;
@@ -129,7 +131,11 @@ function BackSwipeEdge({ layer }: { layer: React.RefObject<HTMLDivElement | null
     },
     { axis: "x", filterTaps: true, pointer: { capture: true } },
   );
-  return <div className={styles.edge} style={{ width: SWIPE_EDGE_PX }} data-testid="nav.backSwipe" {...bind()} />;
+  return (
+    <div ref={edge} className={styles.edge} style={{ width: SWIPE_EDGE_PX }} data-testid="nav.backSwipe">
+      {drag}
+    </div>
+  );
 }
 
 interface PageLayerProps {
@@ -167,7 +173,8 @@ function PageLayer({ entry, state, hidden, interactive, swipe, z, onCommitted }:
 
 function Sheet({ entry, children }: { entry: PopupEntry; children: React.ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
-  const bind = useDrag(
+  const drag = useLateDrag(
+    ref,
     ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
       const node = ref.current;
       if (!node || !entry.options.enableDrag) return;
@@ -185,8 +192,9 @@ function Sheet({ entry, children }: { entry: PopupEntry; children: React.ReactNo
     { axis: "y", filterTaps: true, enabled: entry.options.enableDrag },
   );
   return (
-    <div ref={ref} className={styles.sheet} {...bind()}>
+    <div ref={ref} className={styles.sheet}>
       {children}
+      {drag}
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { formatAmountInput } from "./tools/amountInput";
 import { getCardStyleConfigFromType, getConfigFromParams } from "./tools/cards";
-import { formatDateStringFlexible, formatTimestampToString, isSameDay, isSameDayFromTimestamps } from "./tools/dates";
 import { isEmpty } from "./tools/empty";
 import { emojiFlagForISOCountryCode, getUUID } from "./tools/identifiers";
 import {
@@ -18,10 +17,12 @@ export { doubleText } from "./numberText";
 export type { AmountInputField } from "./tools/amountInput";
 export { normalisedAmountText } from "./tools/amountInput";
 export type { CardTemplateSource } from "./tools/cards";
-export { DATE_FORMAT_ERROR } from "./tools/dates";
 export type { StatusLabel } from "./tools/records";
 
-/** The formatting helpers every layer shares. Pure functions; nothing here keeps state. */
+/**
+ * The formatting helpers every layer shares. Pure functions; nothing here keeps state. The date helpers
+ * (`./tools/dates`) are imported where they are used: dayjs stays out of the first screen's code.
+ */
 export const Tools = {
   isEmpty,
   parseToDouble,
@@ -36,10 +37,6 @@ export const Tools = {
   formatCardNumber,
   getLastFourChars,
   formatWalletAddress,
-  isSameDay,
-  isSameDayFromTimestamps,
-  formatTimestampToString,
-  formatDateStringFlexible,
   getUUID,
   emojiFlagForISOCountryCode,
   getStatusText,

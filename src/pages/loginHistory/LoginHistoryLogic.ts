@@ -3,7 +3,7 @@ import { type PageAnswer, readPageAnswer } from "../../controller/pagedList/page
 import { ApiLoginInfo } from "../../model/ApiLoginInfo";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
-import { Tools } from "../../util/Tools";
+import { formatDateStringFlexible, isSameDay } from "../../util/tools/dates";
 import { toastFailure } from "../../widget/loading/Loading";
 
 /**
@@ -34,10 +34,10 @@ export class LoginHistoryLogic extends PagedListLogic<ApiLoginInfo> {
   }
 
   protected sameDay(a: ApiLoginInfo, b: ApiLoginInfo): boolean {
-    return Tools.isSameDay(a.loginTime, b.loginTime);
+    return isSameDay(a.loginTime, b.loginTime);
   }
 
   protected dayText(row: ApiLoginInfo): string {
-    return Tools.formatDateStringFlexible(row.loginTime);
+    return formatDateStringFlexible(row.loginTime);
   }
 }

@@ -5,7 +5,7 @@ import { ApiRecord } from "../../model/ApiRecord";
 import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import { hostRequest } from "../../util/PlatformChannelHelper";
-import { Tools } from "../../util/Tools";
+import { formatDateStringFlexible, isSameDay } from "../../util/tools/dates";
 import { argumentMap, transactionItemsParams } from "./recordRules";
 
 /** The wallet's full transaction history, paged; failures show nothing. */
@@ -32,11 +32,11 @@ export class RecordLogic extends PagedListLogic<ApiRecord> {
   }
 
   protected sameDay(a: ApiRecord, b: ApiRecord): boolean {
-    return Tools.isSameDay(a.updateTime, b.updateTime);
+    return isSameDay(a.updateTime, b.updateTime);
   }
 
   protected dayText(row: ApiRecord): string {
-    return Tools.formatDateStringFlexible(row.updateTime);
+    return formatDateStringFlexible(row.updateTime);
   }
 
   labelOf(record: ApiRecord): string {

@@ -9,7 +9,7 @@ import { TRANSFER_DETAIL_ROUTE } from "../../routes/moduleRoutes";
 import { NavigationService } from "../../routes/NavigationService";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
-import { Tools } from "../../util/Tools";
+import { formatDateStringFlexible, isSameDay } from "../../util/tools/dates";
 import { Loading, toastFailure } from "../../widget/loading/Loading";
 
 /** The source the transaction details know card payments by. */
@@ -58,11 +58,11 @@ export class RecordCardFlowLogic extends PagedListLogic<CardFlow> {
   }
 
   protected sameDay(a: CardFlow, b: CardFlow): boolean {
-    return Tools.isSameDay(a.updateTime, b.updateTime);
+    return isSameDay(a.updateTime, b.updateTime);
   }
 
   protected dayText(row: CardFlow): string {
-    return Tools.formatDateStringFlexible(row.updateTime);
+    return formatDateStringFlexible(row.updateTime);
   }
 
   labelOf(flowDesc: string, type: number): string {

@@ -1,9 +1,10 @@
 import type { UseEmblaCarouselType } from "embla-carousel-react";
 
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+/** The embla instance of the home's strip (a type only: embla's code loads after the first page). */
+export type EmblaApi = NonNullable<UseEmblaCarouselType[1]>;
 
 /** The little of an embla instance the home logic drives; lets tests attach a fake carousel. */
-export type PagerTarget = Pick<EmblaCarouselType, "scrollTo">;
+export type PagerTarget = Pick<EmblaApi, "scrollTo">;
 
 /**
  * The home's page controller. It outlives every carousel: each new carousel attaches its embla instance

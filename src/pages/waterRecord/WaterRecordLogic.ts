@@ -5,7 +5,7 @@ import { type PageAnswer, readPageAnswer } from "../../controller/pagedList/page
 import { ApiWaterRecord } from "../../model/ApiWaterRecord";
 import type { ResultEnvelope } from "../../util/envelope";
 import { hostRequest } from "../../util/PlatformChannelHelper";
-import { Tools } from "../../util/Tools";
+import { formatDateStringFlexible, formatTimestampToString, isSameDayFromTimestamps } from "../../util/tools/dates";
 import type { DateRange } from "../../widget/dateRange/dateRangeBounds";
 import { toastFailure } from "../../widget/loading/Loading";
 import { statementParams } from "./waterRecordRules";
@@ -39,11 +39,11 @@ export class WaterRecordLogic extends PagedListLogic<ApiWaterRecord> {
   }
 
   protected sameDay(a: ApiWaterRecord, b: ApiWaterRecord): boolean {
-    return Tools.isSameDayFromTimestamps(a.createAt, b.createAt);
+    return isSameDayFromTimestamps(a.createAt, b.createAt);
   }
 
   protected dayText(row: ApiWaterRecord): string {
-    return Tools.formatDateStringFlexible(Tools.formatTimestampToString(row.createAt ?? 0));
+    return formatDateStringFlexible(formatTimestampToString(row.createAt ?? 0));
   }
 
   setSelectedDates(dates: DateRange): void {

@@ -4,7 +4,7 @@ import { useLogic } from "../../core";
 import { tr } from "../../locale/tr";
 import type { ApiWaterRecord } from "../../model/ApiWaterRecord";
 import { w } from "../../util/size";
-import { Tools } from "../../util/Tools";
+import { formatTimestampToString } from "../../util/tools/dates";
 import { dateRangePicker } from "../../widget/dateRange/dateRangePicker";
 import { CustomAssetImage } from "../../widget/image/CustomAssetImage";
 import { hPx, wPx } from "../../widget/pagedList/estimate";
@@ -19,7 +19,7 @@ const renderDayHeader = (text: string) => <StatementDayHeader text={text} />;
 
 /** One statement line; module-level so the drawn rows stay as they are when a page arrives. */
 function renderLine(line: ApiWaterRecord) {
-  const time = Tools.formatTimestampToString(line.createAt ?? 0);
+  const time = formatTimestampToString(line.createAt ?? 0);
   return (
     <RecordListItem
       src=""

@@ -1,7 +1,7 @@
-import { useDrag } from "@use-gesture/react";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import type { RefreshView } from "../../config/refresh";
+import { useLateDrag } from "../../core/gesture/LateDrag";
 import { CustomRefreshFooter, CustomRefreshHeader } from "./CustomRefreshHeader";
 
 export interface PullToRefreshProps {
@@ -73,7 +73,8 @@ export const PullToRefresh = observer(function PullToRefresh({
   // Set when a pull ended as a drag, so the click that a mouse release fires is not taken as a row tap. The
   // gesture's own tap filter is not used: with touch events it drops every mouse click, since no touch ended it.
   const dragged = useRef(false);
-  const bind = useDrag(
+  const drag = useLateDrag(
+    scroller,
     ({ first, last, tap, movement: [, my], memo }) => {
       if (last) dragged.current = !tap;
       const el = scroller.current;
@@ -99,7 +100,6 @@ export const PullToRefresh = observer(function PullToRefresh({
       ref={scroller}
       style={scrollerStyle}
       data-testid={testId}
-      {...bind()}
       onPointerDownCapture={() => {
         dragged.current = false;
       }}
@@ -115,6 +115,7 @@ export const PullToRefresh = observer(function PullToRefresh({
       {children}
       {withFooter && <CustomRefreshFooter controller={controller} />}
       {withFooter && <div ref={sentinel} style={sentinelStyle} data-testid={`${testId}.end`} />}
+      {drag}
     </div>
   );
 });

@@ -1,11 +1,12 @@
-import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import type { BalanceController } from "../../../controller/BalanceController";
+import { EarlyPress } from "../../../core/earlyPress";
 import { whenIdleAfterPaint } from "../../../core/idle";
+import { started } from "../../../core/startGate";
 import type { CardInfo } from "../../../model/CardInfo";
 import { w } from "../../../util/size";
+import type { EmblaApi } from "../CarouselPager";
 import type { WalletHomeLogic } from "../WalletHomeLogic";
 import { cardKey } from "../walletHomeRules";
 import { TurnMemory } from "./cardTurn";
@@ -19,6 +20,25 @@ export const CARD_SPACING = 8;
 const BAR_WIDTH = 32;
 /** Longest wait for an idle moment before the carousel sets itself up anyway. */
 const SETUP_TIMEOUT_MS = 300;
+
+type EmblaCode = typeof import("./EmblaBinding");
+let emblaCode: EmblaCode | undefined;
+let emblaLoading: Promise<EmblaCode> | undefined;
+
+/** Fetches embla's code now; a failed fetch may be tried again. */
+function loadEmbla(): Promise<EmblaCode> {
+  emblaLoading ??= import("./EmblaBinding").then(
+    (m) => {
+      emblaCode = m;
+      return m;
+    },
+    (e: unknown) => {
+      emblaLoading = undefined;
+      throw e;
+    },
+  );
+  return emblaLoading;
+}
 
 // Built once: the home's first render draws every slide, and these never change.
 const SLIDE_WIDTH = w(CARD_WIDTH + CARD_SPACING);
@@ -38,20 +58,21 @@ interface CarouselProps {
 /**
  * The paged strip: page 0 the wallet summary, page n the card n − 1. Dragging moves only transforms (embla)
  * and the page bar's thumb, which is written straight to the DOM, so nothing re-renders during a swipe.
- * The strip first paints as a static row already placed on its start page; embla (its setup forces a
- * layout) is created once the browser is idle after that paint, or at once when a finger lands first.
+ * The strip first paints as a static row already placed on its start page. Embla's code is fetched once
+ * start-up has settled (at once when a finger lands first) and sets itself up when it arrives; when the code
+ * was already in, once the browser is idle after the first paint (its setup forces a layout), or at once on
+ * a press. A press that lands before embla is set up is handed to it, so that first drag still swipes.
+ * The viewport's `data-pager` reads "ready" once embla drives the strip.
  */
 export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(props: CarouselProps) {
   const { logic, cards, onPageChanged } = props;
   const pages = cards.length + 1;
   const [startIndex] = useState(() => Math.min(logic.pageController.page, cards.length));
-  const [emblaRef, embla] = useEmblaCarousel({
-    align: "center",
-    containScroll: false,
-    startIndex,
-    skipSnaps: false,
-    duration: 25,
-  });
+  const [code, setCode] = useState(() => emblaCode);
+  // Whether embla may set itself up now (the code aside). Code fetched after start-up finds the first page
+  // on screen, so it sets up as soon as it arrives.
+  const [wanted, setWanted] = useState(() => emblaCode === undefined);
+  const [embla, setEmbla] = useState<EmblaApi | undefined>(undefined);
   // Where embla's centred layout would put the start page, until embla takes over the transform.
   const [staticPlace] = useState(() => ({
     container: { transform: `translate3d(calc(50% - ${SLIDE_WIDTH} * ${startIndex + 0.5}), 0, 0)` },
@@ -59,6 +80,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     thumb: `translateX(${startIndex * (BAR_WIDTH / pages)}px)`,
   }));
   const viewport = useRef<HTMLDivElement>(null);
+  const press = useRef<EarlyPress | undefined>(undefined);
   const [memory] = useState(() => new TurnMemory());
   const thumb = useRef<HTMLSpanElement>(null);
   const latest = useRef(onPageChanged);
@@ -70,30 +92,31 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     const node = viewport.current;
     if (!node) return;
     const release = logic.pageController.reserve();
-    let done = false;
-    const setUp = (sync: boolean) => {
-      if (done) return;
-      done = true;
-      cancel();
-      // A drag that starts before setup must find embla's listeners in place for its mouse/touch events.
-      if (sync) flushSync(() => emblaRef(node));
-      else emblaRef(node);
-    };
-    const onPointerDown = () => setUp(true);
-    const cancelIdle = whenIdleAfterPaint(() => setUp(false), SETUP_TIMEOUT_MS);
-    function cancel() {
-      cancelIdle();
-      node?.removeEventListener("pointerdown", onPointerDown, true);
-      node?.removeEventListener("touchstart", onPointerDown, true);
-    }
-    node.addEventListener("pointerdown", onPointerDown, true);
-    node.addEventListener("touchstart", onPointerDown, { capture: true, passive: true });
+    let live = true;
+    const load = () =>
+      loadEmbla().then(
+        (m) => {
+          if (live) setCode(() => m);
+        },
+        () => {},
+      );
+    press.current = new EarlyPress(node, () => {
+      setWanted(true);
+      void load();
+    });
+    let cancelIdle = () => {};
+    if (emblaCode) cancelIdle = whenIdleAfterPaint(() => setWanted(true), SETUP_TIMEOUT_MS);
+    else void started().then(load);
     return () => {
-      done = true;
-      cancel();
+      live = false;
+      cancelIdle();
+      press.current?.dispose();
+      press.current = undefined;
       release();
     };
-  }, [emblaRef, logic]);
+  }, [logic]);
+
+  const onReady = useCallback((api: EmblaApi) => setEmbla(api), []);
 
   useEffect(() => {
     if (!embla) return;
@@ -144,6 +167,9 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     const detach = logic.pageController.attach(embla);
     if (embla.selectedScrollSnap() !== logic.currentPage) report();
     moveThumb();
+    // Embla listens now: a press still down since before it was set up is its drag.
+    press.current?.replay();
+    press.current = undefined;
     return () => {
       embla
         .off("scroll", moveThumb)
@@ -168,7 +194,13 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
 
   return (
     <div className={styles.carousel}>
-      <div className={styles.viewport} ref={viewport} style={viewportStyle} data-testid="walletHome.carousel">
+      <div
+        className={styles.viewport}
+        ref={viewport}
+        style={viewportStyle}
+        data-testid="walletHome.carousel"
+        data-pager={embla ? "ready" : "static"}
+      >
         <div className={styles.container} style={staticPlace.container}>
           <Slide index={0}>
             <WalletInfoFace logic={logic} balanceController={props.balanceController} />
@@ -180,6 +212,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
           ))}
         </div>
       </div>
+      {code && wanted && <code.EmblaBinding viewport={viewport} startIndex={startIndex} onReady={onReady} />}
       {cards.length > 0 && (
         <div className={styles.bar} style={barStyle} data-testid="walletHome.pageBar">
           <span

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { EarlyPress } from "./earlyPress";
+
+const press = (node: HTMLElement, x: number, y: number) => {
+  node.dispatchEvent(
+    new PointerEvent("pointerdown", { bubbles: true, clientX: x, clientY: y, pointerId: 7, buttons: 1 }),
+  );
+  node.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, clientX: x, clientY: y, buttons: 1 }));
+};
+
+/** What reaches listeners put on the node after the press: the library that arrived late. */
+function lateListener(node: HTMLElement) {
+  const seen: { type: string; x: number; y: number; pointerId?: number }[] = [];
+  for (const type of ["pointerdown", "mousedown", "touchstart"])
+    node.addEventListener(type, (e) => {
+      const m = e as PointerEvent;
+      seen.push({ type, x: m.clientX, y: m.clientY, ...(type === "pointerdown" ? { pointerId: m.pointerId } : {}) });
+    });
+  return seen;
+}
+
+describe("a press that lands before its drag code", () => {
+  const node = document.createElement("div");
+  document.body.append(node);
+  afterEach(() => node.replaceChildren());
+
+  it("is handed to the code that arrives while the finger is still down, at its own start point, once", () => {
+    const onPress = vi.fn();
+    const early = new EarlyPress(node, onPress);
+    press(node, 300, 120);
+    expect(onPress).toHaveBeenCalled();
+    expect(early.isDown).toBe(true);
+    const seen = lateListener(node);
+    early.replay();
+    expect(seen).toEqual([
+      { type: "pointerdown", x: 300, y: 120, pointerId: 7 },
+      { type: "mousedown", x: 300, y: 120 },
+    ]);
+    // Once handed over it watches no more: the next press is the library's alone.
+    press(node, 10, 10);
+    expect(seen).toHaveLength(4);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["lifted", () => window.dispatchEvent(new MouseEvent("mouseup"))],
+    ["cancelled", () => window.dispatchEvent(new PointerEvent("pointercancel"))],
+  ])("is dropped when %s before the code arrives", (_, end) => {
+    const early = new EarlyPress(node);
+    press(node, 300, 120);
+    end();
+    expect(early.isDown).toBe(false);
+    const seen = lateListener(node);
+    early.replay();
+    expect(seen).toEqual([]);
+  });
+
+  it("keeps nothing once disposed", () => {
+    const onPress = vi.fn();
+    const early = new EarlyPress(node, onPress);
+    early.dispose();
+    press(node, 1, 1);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(early.isDown).toBe(false);
+  });
+});
