@@ -171,7 +171,8 @@ export function benchPageScript(cfg) {
       requestAnimationFrame(check);
     });
 
-  // Image cache probe: from the byte-store lookup of a kept image to its decode in an <img>.
+  // Image cache probe: from the byte-store lookup of a kept image to its decode, in an <img> of the page or in
+  // the cache's own decode ahead of it.
   const img = { lookups: {}, own: {}, blobKey: new WeakMap(), urlKey: {}, hits: [] };
   w.__img = img;
   // A lookup is either an opened cache's match() or the store-wide caches.match(), timed from the call; a match
@@ -221,6 +222,64 @@ export function benchPageScript(cfg) {
     if (key) img.urlKey[u] = key;
     return u;
   };
+  // The decode step runs from the object URL handed to an image to the picture decoded. A cache that decodes a
+  // picture itself (before any row shows it) does that step there; otherwise it is the row's <img>.
+  const ownDecodes = {};
+  const handedAt = new WeakMap();
+  if (typeof HTMLImageElement !== "undefined") {
+    const hand = (el, v) => {
+      if (!handedAt.has(el) && img.urlKey[String(v)]) handedAt.set(el, performance.now());
+    };
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src");
+    Object.defineProperty(HTMLImageElement.prototype, "src", {
+      ...src,
+      set(v) {
+        hand(this, v);
+        src.set.call(this, v);
+      },
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name, v) {
+      if (this instanceof HTMLImageElement && name === "src") hand(this, v);
+      return setAttribute.call(this, name, v);
+    };
+    const decode = HTMLImageElement.prototype.decode;
+    HTMLImageElement.prototype.decode = function () {
+      const key = img.urlKey[this.src];
+      const asked = handedAt.get(this) ?? performance.now();
+      const p = decode.call(this);
+      if (key && !this.isConnected && !ownDecodes[key]) {
+        ownDecodes[key] = p.then(
+          () => [asked, performance.now()],
+          () => undefined,
+        );
+      }
+      return p;
+    };
+  }
+  // What the user sees: from a row's <img> entering the page to its picture painted (element timing).
+  const entered = new WeakMap();
+  img.painted = [];
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue;
+        for (const el of n instanceof HTMLImageElement ? [n] : n.querySelectorAll("img")) {
+          if (entered.has(el)) continue;
+          entered.set(el, performance.now());
+          el.setAttribute("elementtiming", "bench-image");
+        }
+      }
+  }).observe(document, { childList: true, subtree: true });
+  if (typeof PerformanceObserver !== "undefined" && PerformanceObserver.supportedEntryTypes?.includes("element")) {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        const key = img.urlKey[e.url];
+        const at = e.element ? entered.get(e.element) : undefined;
+        if (key && at !== undefined) img.painted.push({ key, ms: e.renderTime - at });
+      }
+    }).observe({ type: "element", buffered: true });
+  }
   document.addEventListener(
     "load",
     (e) => {
@@ -228,14 +287,17 @@ export function benchPageScript(cfg) {
       if (!(el instanceof HTMLImageElement)) return;
       const key = img.urlKey[el.currentSrc || el.src];
       if (!key) return;
-      const decodeAsked = performance.now();
-      el.decode().then(
-        () => {
-          const now = performance.now();
-          img.hits.push({ key, ms: now - img.lookups[key], steps: [...(img.own[key] ?? []), [decodeAsked, now]] });
-        },
-        () => undefined,
-      );
+      const decodeAsked = handedAt.get(el) ?? performance.now();
+      const decoded = ownDecodes[key]
+        ? ownDecodes[key]
+        : el.decode().then(
+            () => [decodeAsked, performance.now()],
+            () => undefined,
+          );
+      decoded.then((step) => {
+        if (!step) return;
+        img.hits.push({ key, ms: step[1] - img.lookups[key], steps: [...(img.own[key] ?? []), step] });
+      });
     },
     true,
   );

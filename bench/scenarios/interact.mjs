@@ -247,6 +247,34 @@ export async function recordsScenario({ phone, base, args, goals, report }) {
   );
 }
 
+/**
+ * The page's main-thread tasks from a trace, on the page's own clock (performance.now()): the trace and the page
+ * are lined up on a user-timing mark the page sets.
+ */
+function tasksOnPageClock(traceEvents, markName, markAt) {
+  const mark = traceEvents.find((e) => e.name === markName && e.cat?.includes("blink.user_timing"));
+  if (!mark) return null;
+  const thread = `${mark.pid}:${mark.tid}`;
+  const offset = mark.ts / 1000 - markAt;
+  return traceEvents
+    .filter((e) => e.ph === "X" && e.name === "ThreadControllerImpl::RunTask" && `${e.pid}:${e.tid}` === thread)
+    .map((e) => [e.ts / 1000 - offset, (e.ts + e.dur) / 1000 - offset]);
+}
+
+/**
+ * A step's own time: its span less the main-thread tasks of other code that ran inside it. The task in which
+ * the step's answer arrived is the step's own; every other one (the first screen's render, start-up work)
+ * only held the answer back.
+ */
+function ownTime([a, b], tasks) {
+  let held = 0;
+  for (const [s, e] of tasks) {
+    if (s <= b && b <= e) continue;
+    held += Math.max(0, Math.min(b, e) - Math.max(a, s));
+  }
+  return Math.max(0, b - a - held);
+}
+
 export async function imageCacheScenario({ phone, base, args, goals, report }) {
   console.log("\n== image cache: remote pictures on the home, first load then reload ==");
   const runs = [];
@@ -261,29 +289,37 @@ export async function imageCacheScenario({ phone, base, args, goals, report }) {
     await page.waitForTimeout(2500); // bytes kept, index written after the first paint
     const firstNet = remote.length;
     remote.length = 0;
+    await phone.browser.startTracing(page, { categories: ["toplevel", "blink.user_timing"] });
     await page.reload({ waitUntil: "load" });
     await page.waitForFunction(() => window.__moduleReady === true, null, { timeout: 20000 }).catch(() => undefined);
     await page.waitForTimeout(2000);
-    const hits = await page.evaluate(() => {
-      // A step's own time: its span less the long tasks (start-up's work) that ran inside it.
-      const busy = window.__perf.longtasks.map((t) => [t.t, t.t + t.d]);
-      const own = ([a, b]) =>
-        b - a - busy.reduce((sum, [s, e]) => sum + Math.max(0, Math.min(b, e) - Math.max(a, s)), 0);
-      return window.__img.hits.map((h) => ({
-        key: h.key,
-        ms: h.ms,
-        ownMs: h.steps.reduce((sum, st) => sum + own(st), 0),
-      }));
-    });
-    runs.push({ firstNet, secondNet: remote.length, hits });
+    const markAt = await page.evaluate(() => performance.mark("bench-image-clock").startTime);
+    const trace = JSON.parse((await phone.browser.stopTracing()).toString()).traceEvents;
+    const tasks = tasksOnPageClock(trace, "bench-image-clock", markAt);
+    const probed = await page.evaluate(() => ({
+      hits: window.__img.hits,
+      painted: window.__img.painted,
+      busy: window.__perf.longtasks.map((t) => [t.t, t.t + t.d]),
+    }));
+    // Without a usable trace, fall back to leaving out the long tasks only.
+    const others = tasks ?? probed.busy;
+    const hits = probed.hits.map((h) => ({
+      key: h.key,
+      ms: h.ms,
+      spanMs: h.steps.reduce((sum, [a, b]) => sum + (b - a), 0),
+      ownMs: h.steps.reduce((sum, st) => sum + ownTime(st, others), 0),
+    }));
+    runs.push({ firstNet, secondNet: remote.length, hits, painted: probed.painted, traced: tasks !== null });
     await context.close();
   }
   report.imageCache = runs;
   const hits = runs.flatMap((x) => x.hits.map((h) => h.ownMs));
+  const spans = runs.flatMap((x) => x.hits.map((h) => h.spanMs));
   const walls = runs.flatMap((x) => x.hits.map((h) => h.ms));
+  const painted = runs.flatMap((x) => x.painted.map((p) => p.ms));
   const any = runs.some((x) => x.firstNet > 0);
   console.log(
-    `first load: remote requests ${fmt(runs.map((x) => x.firstNet))} | reload: requests ${fmt(runs.map((x) => x.secondNet))} | second hit per image: the cache's steps (lookup, bytes, decode) ${fmt(hits)} ms, lookup to decoded on the clock during start-up ${fmt(walls)} ms`,
+    `first load: remote requests ${fmt(runs.map((x) => x.firstNet))} | reload: requests ${fmt(runs.map((x) => x.secondNet))} | second hit per image: the cache's steps (lookup, bytes, decode) ${fmt(hits)} ms, the same steps with other code's tasks inside them ${fmt(spans)} ms, first lookup to decoded on the clock ${fmt(walls)} ms | a row's picture, from its <img> entering the page to painted ${fmt(painted)} ms${runs.every((x) => x.traced) ? "" : " | no trace: only long tasks left out"}`,
   );
   const why = "no remote picture on the screen";
   goals.check(

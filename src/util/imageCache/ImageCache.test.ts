@@ -5,6 +5,7 @@ import { MemoryByteStore } from "./ByteStore";
 import { ImageCache, ImageLoadError } from "./ImageCache";
 import { ImageIndex } from "./ImageIndex";
 import { LocalIndexPort } from "./IndexPort";
+import { type KeyValueStore, RecentImages } from "./RecentImages";
 import { fromOo1 } from "./SqlDb";
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -15,7 +16,7 @@ beforeAll(async () => {
   sqlite = await sqlite3InitModule();
 });
 
-function setup(opts: { maxBytes?: number } = {}) {
+function setup(opts: { maxBytes?: number; decode?: (src: string) => Promise<unknown> } = {}) {
   const limits = { maxAgeMs: 30 * DAY, maxBytes: opts.maxBytes ?? 10_000 };
   const index = new ImageIndex(fromOo1(new sqlite.oo1.DB(":memory:", "c") as never), limits);
   const bytes = new MemoryByteStore();
@@ -30,6 +31,8 @@ function setup(opts: { maxBytes?: number } = {}) {
     return new Response(PNG, { headers: { "content-type": "image/png" } });
   }) as unknown as typeof fetch;
   let n = 0;
+  const saved = new Map<string, string>();
+  const storage: KeyValueStore = { getItem: (k) => saved.get(k) ?? null, setItem: (k, v) => saved.set(k, v) };
   const make = () =>
     new ImageCache({
       bytes,
@@ -39,6 +42,8 @@ function setup(opts: { maxBytes?: number } = {}) {
       limits,
       createObjectUrl: () => `blob:test/${++n}`,
       revokeObjectUrl: () => undefined,
+      recent: new RecentImages(storage, 24, (fn) => fn()),
+      decode: opts.decode ?? (async () => ({})),
     });
   return {
     index,
@@ -132,5 +137,52 @@ describe("ImageCache", () => {
     await settle();
     expect([...env.bytes.entries.keys()].sort()).toEqual(["https://x/1.png", "https://x/3.png"]);
     expect(env.index.get("https://x/2.png")).toBeUndefined();
+  });
+
+  describe("reading ahead in a new page", () => {
+    it("has the pictures shown last in memory, decoded, before a row asks; the index learns of a use when one does", async () => {
+      const first = env.make();
+      await first.load("https://x/a.png");
+      await first.load("https://x/b.png");
+      await settle();
+      env.advance(DAY);
+      const next = env.make();
+      expect(next.recentlyShown()).toEqual(["https://x/b.png", "https://x/a.png"]);
+      next.warm(next.recentlyShown());
+      await settle();
+      expect(env.index.get("https://x/a.png")?.lastUsed).toBe(1000 * DAY);
+      expect(next.peek("https://x/a.png")).toMatchObject({ fromCache: true, decoded: true });
+      await settle();
+      expect(env.fetched).toHaveLength(2);
+      expect(env.index.get("https://x/a.png")?.lastUsed).toBe(1001 * DAY);
+      expect(env.index.get("https://x/b.png")?.lastUsed).toBe(1000 * DAY);
+      expect(next.recentlyShown()[0]).toBe("https://x/a.png");
+    });
+
+    it("never goes to the network: a missing address is left alone, stale bytes are dropped for load to fetch", async () => {
+      await env.make().load("https://x/old.png");
+      env.advance(31 * DAY);
+      const next = env.make();
+      next.warm(["https://x/never.png", "https://x/old.png"]);
+      await settle();
+      expect(env.fetched).toEqual(["https://x/old.png"]);
+      expect(next.peek("https://x/never.png")).toBeUndefined();
+      expect(next.peek("https://x/old.png")).toBeUndefined();
+      expect(env.bytes.entries.has("https://x/old.png")).toBe(false);
+      expect((await next.load("https://x/old.png")).fromCache).toBe(false);
+    });
+
+    it("hands a row that asks mid-read the same read, and a picture that won't decode still shows", async () => {
+      env = setup({ decode: () => Promise.reject(new Error("broken")) });
+      await env.make().load("https://x/a.png");
+      const next = env.make();
+      const read = vi.spyOn(env.bytes, "read");
+      next.warm(["https://x/a.png"]);
+      const asked = await next.load("https://x/a.png");
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(asked).toMatchObject({ src: expect.stringMatching(/^blob:/), fromCache: true });
+      expect(asked.decoded).toBeFalsy();
+      expect(env.fetched).toHaveLength(1);
+    });
   });
 });

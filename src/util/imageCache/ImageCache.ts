@@ -2,6 +2,7 @@ import { afterFirstPaint } from "./afterFirstPaint";
 import { type ByteStore, CacheStorageByteStore } from "./ByteStore";
 import { DEFAULT_LIMITS, type ImageIndexLimits, type ImageIndexRow } from "./ImageIndex";
 import { type IndexPort, WorkerIndexPort } from "./IndexPort";
+import { pageStorage, RecentImages } from "./RecentImages";
 
 export interface ImageCacheDeps {
   bytes: ByteStore;
@@ -13,12 +14,18 @@ export interface ImageCacheDeps {
   revokeObjectUrl?: (url: string) => void;
   /** Object URLs kept for instant repaint within this page. */
   memoryEntries?: number;
+  /** The addresses shown last, read ahead by `warm` in the next page. */
+  recent?: RecentImages;
+  /** Decodes a picture read ahead, so its row shows it in its first frame; resolves to what holds it decoded. */
+  decode?: (src: string) => Promise<unknown>;
 }
 
 /** What to put into an <img>: a local object URL of the kept bytes, or the address itself when it can't be kept. */
 export interface LoadedImage {
   src: string;
   fromCache: boolean;
+  /** Already decoded in this page: an <img> of it can be shown at once, without a placeholder first. */
+  decoded?: boolean;
 }
 
 export class ImageLoadError extends Error {}
@@ -39,6 +46,15 @@ function fetchable(url: string): boolean {
   }
 }
 
+/** Decodes with a detached <img>; the element keeps the decoded picture alive for the page's later <img>s. */
+async function decodeInPage(src: string): Promise<unknown> {
+  if (typeof Image === "undefined") return undefined;
+  const img = new Image();
+  img.src = src;
+  await img.decode();
+  return img;
+}
+
 export class ImageCache {
   private readonly fetchImpl: typeof fetch;
   private readonly now: () => number;
@@ -48,6 +64,12 @@ export class ImageCache {
   private readonly memoryEntries: number;
   private readonly memory = new Map<string, LoadedImage>();
   private readonly inFlight = new Map<string, Promise<LoadedImage>>();
+  /** Kept bytes being read ahead of any row asking for them. */
+  private readonly warming = new Map<string, Promise<LoadedImage | undefined>>();
+  /** Read ahead but not shown yet: the index learns of their use only once a row takes them. */
+  private readonly unshown = new Map<string, { size: number; mime: string; storedAt: number }>();
+  private readonly decodedHolders = new Map<string, unknown>();
+  private readonly decodeImpl: (src: string) => Promise<unknown>;
 
   constructor(private readonly deps: ImageCacheDeps) {
     this.fetchImpl = deps.fetch ?? ((input, init) => fetch(input, init));
@@ -56,6 +78,7 @@ export class ImageCache {
     this.createObjectUrl = deps.createObjectUrl ?? ((b) => URL.createObjectURL(b));
     this.revokeObjectUrl = deps.revokeObjectUrl ?? ((u) => URL.revokeObjectURL(u));
     this.memoryEntries = deps.memoryEntries ?? 200;
+    this.decodeImpl = deps.decode ?? decodeInPage;
   }
 
   /** Already loaded in this page: paint without waiting a tick. */
@@ -64,6 +87,7 @@ export class ImageCache {
     if (hit) {
       this.memory.delete(url);
       this.memory.set(url, hit);
+      this.shown(url);
     }
     return hit;
   }
@@ -78,6 +102,40 @@ export class ImageCache {
       this.inFlight.set(url, p);
     }
     return p;
+  }
+
+  /**
+   * Reads the kept bytes of these addresses into memory now, so rows that draw them later paint at once.
+   * Never goes to the network: an address without fresh kept bytes is left for `load`.
+   */
+  warm(urls: readonly string[]): void {
+    for (const url of urls) {
+      if (this.memory.has(url) || this.inFlight.has(url) || this.warming.has(url)) continue;
+      const now = this.now();
+      const p = this.readKept(url, now).then(
+        async (kept) => {
+          if (!kept) return undefined;
+          this.unshown.set(url, { size: kept.blob.size, mime: kept.blob.type, storedAt: kept.storedAt });
+          const src = this.createObjectUrl(kept.blob);
+          const loaded = this.remember(url, { src, fromCache: true });
+          // Decoded now, while nothing shows it yet, and held so: the row's <img> then needs no load of its own.
+          const holder = await this.decodeImpl(src).catch(() => undefined);
+          if (holder !== undefined && this.memory.get(url) === loaded) {
+            loaded.decoded = true;
+            this.decodedHolders.set(url, holder);
+          }
+          return loaded;
+        },
+        () => undefined,
+      );
+      this.warming.set(url, p);
+      p.finally(() => this.warming.delete(url));
+    }
+  }
+
+  /** The addresses shown last (in this page or the one before), most recent first. */
+  recentlyShown(): string[] {
+    return this.deps.recent?.list() ?? [];
   }
 
   /** The index's record of an image (diagnostics and tests). */
@@ -100,13 +158,18 @@ export class ImageCache {
   }
 
   private async resolve(url: string): Promise<LoadedImage> {
+    const warmed = await this.warming.get(url);
+    if (warmed) {
+      this.shown(url);
+      return warmed;
+    }
     const now = this.now();
-    const kept = await this.deps.bytes.read(url);
-    if (kept && now - kept.storedAt <= this.limits.maxAgeMs) {
+    const kept = await this.readKept(url, now);
+    if (kept) {
+      this.deps.recent?.note(url);
       this.quietly(this.deps.index.seen(url, kept.blob.size, kept.blob.type, kept.storedAt, now));
       return this.remember(url, { src: this.createObjectUrl(kept.blob), fromCache: true });
     }
-    if (kept) await this.deps.bytes.delete(url);
     // The page's policy lets the module fetch over https (and from itself) only; a plain-http picture is
     // loaded by the <img>, which the policy admits, without a detour through the cache.
     if (!fetchable(url)) return { src: url, fromCache: false };
@@ -123,6 +186,7 @@ export class ImageCache {
     if (!acceptable(blob.type)) throw new ImageLoadError(`not an image: ${blob.type}`);
 
     await this.deps.bytes.write(url, blob, now);
+    this.deps.recent?.note(url);
     this.quietly(
       this.deps.index
         .insert(url, blob.size, blob.type, now)
@@ -132,11 +196,30 @@ export class ImageCache {
     return this.remember(url, { src: this.createObjectUrl(blob), fromCache: false });
   }
 
+  /** Fresh kept bytes of an address; stale ones are dropped. */
+  private async readKept(url: string, now: number) {
+    const kept = await this.deps.bytes.read(url);
+    if (kept && now - kept.storedAt <= this.limits.maxAgeMs) return kept;
+    if (kept) await this.deps.bytes.delete(url);
+    return undefined;
+  }
+
+  /** A row took the image: it goes first in the recent list, and the index marks a read-ahead one used. */
+  private shown(url: string) {
+    this.deps.recent?.note(url);
+    const ahead = this.unshown.get(url);
+    if (!ahead) return;
+    this.unshown.delete(url);
+    this.quietly(this.deps.index.seen(url, ahead.size, ahead.mime, ahead.storedAt, this.now()));
+  }
+
   private remember(url: string, loaded: LoadedImage): LoadedImage {
     this.memory.set(url, loaded);
     while (this.memory.size > this.memoryEntries) {
       const [oldest, entry] = this.memory.entries().next().value as [string, LoadedImage];
       this.memory.delete(oldest);
+      this.unshown.delete(oldest);
+      this.decodedHolders.delete(oldest);
       if (entry.src.startsWith("blob:")) this.revokeObjectUrl(entry.src);
     }
     return loaded;
@@ -147,6 +230,8 @@ export class ImageCache {
       await this.deps.bytes.delete(key);
       const entry = this.memory.get(key);
       this.memory.delete(key);
+      this.unshown.delete(key);
+      this.decodedHolders.delete(key);
       if (entry?.src.startsWith("blob:")) this.revokeObjectUrl(entry.src);
     }
   }
@@ -161,7 +246,7 @@ export class ImageCache {
   static get shared(): ImageCache {
     if (!ImageCache.instance) {
       const index = new WorkerIndexPort(DEFAULT_LIMITS);
-      const cache = new ImageCache({ bytes: sharedBytes, index });
+      const cache = new ImageCache({ bytes: sharedBytes, index, recent: new RecentImages(pageStorage()) });
       ImageCache.instance = cache;
       afterFirstPaint(() => {
         index.start().then(
@@ -179,7 +264,12 @@ export class ImageCache {
   }
 }
 
-// Opened as soon as the module loads: the reply then lands before the first screen's busy start-up work,
-// which would otherwise hold it back together with every lookup waiting on it.
+// Opened as soon as the module loads, and the pictures shown last read straight on: their replies then land
+// before the first screen's busy start-up work, which would otherwise hold back every lookup made when the
+// rows draw.
 const sharedBytes = new CacheStorageByteStore();
-void sharedBytes.open();
+void sharedBytes.open().then((opened) => {
+  if (!opened) return;
+  const cache = ImageCache.shared;
+  cache.warm(cache.recentlyShown());
+});

@@ -5,9 +5,11 @@ import { CustomCachedNetworkImage } from "./CustomCachedNetworkImage";
 
 describe("CustomCachedNetworkImage", () => {
   let load: ReturnType<typeof vi.fn>;
+  let peek: ReturnType<typeof vi.fn>;
   beforeEach(() => {
     load = vi.fn(() => new Promise(() => {}));
-    ImageCache.setShared({ load, peek: () => undefined } as unknown as ImageCache);
+    peek = vi.fn(() => undefined);
+    ImageCache.setShared({ load, peek } as unknown as ImageCache);
   });
   afterEach(() => {
     cleanup();
@@ -51,6 +53,19 @@ describe("CustomCachedNetworkImage", () => {
     fireEvent.load(img);
     expect(screen.getByTestId("image").dataset.state).toBe("loaded");
     expect(container.querySelector("img")).toBe(img);
+  });
+
+  it.each([
+    ["decoded ahead: shown in the first frame, no placeholder", true, "loaded", "visible"],
+    ["loaded but not decoded: behind the placeholder until it loads", false, "loading", "hidden"],
+  ])("a picture this page already holds, %s", (_name, decoded, state, visibility) => {
+    peek.mockReturnValue({ src: "blob:kept/2", fromCache: true, decoded });
+    const { container } = draw("https://cdn.example/a.png");
+    const img = container.querySelector("img") as HTMLImageElement;
+    expect(img.getAttribute("src")).toBe("blob:kept/2");
+    expect(screen.getByTestId("image").dataset.state).toBe(state);
+    expect(img.style.visibility).toBe(visibility);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -43,8 +43,8 @@ export function CustomCachedNetworkImage(props: CustomCachedNetworkImageProps) {
 export const CachedImage = CustomCachedNetworkImage;
 
 function NetworkImage({ imageUrl, ...rest }: CustomCachedNetworkImageProps) {
-  const { state, initialSrc, imgRef } = useCachedImage(imageUrl);
-  const [phase, setPhase] = useState<ImagePhase>("loading");
+  const { state, initialSrc, initialDecoded, imgRef } = useCachedImage(imageUrl);
+  const [phase, setPhase] = useState<ImagePhase>(initialDecoded ? "loaded" : "loading");
   const testId = rest.testId ?? "image";
   if (state.status === "failed" || phase === "failed") {
     return <FailedImage {...rest} testId={testId} />;

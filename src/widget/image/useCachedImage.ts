@@ -7,6 +7,8 @@ export interface CachedImage {
   state: CachedImageState;
   /** The src to render with: known at mount only when this page already loaded the image. */
   initialSrc: string | undefined;
+  /** That src is already decoded: it can be shown in the first frame, without the placeholder. */
+  initialDecoded: boolean;
   /** Attach to the <img>: a src that arrives later is set on it directly. */
   imgRef: RefObject<HTMLImageElement | null>;
 }
@@ -17,7 +19,8 @@ export interface CachedImage {
  * after the next render; the state change that follows only tells React.
  */
 export function useCachedImage(url: string): CachedImage {
-  const [initialSrc] = useState(() => ImageCache.shared.peek(url)?.src);
+  const [initial] = useState(() => ImageCache.shared.peek(url));
+  const initialSrc = initial?.src;
   const [state, setState] = useState<CachedImageState>(() =>
     initialSrc ? { status: "ready", src: initialSrc } : { status: "loading" },
   );
@@ -40,5 +43,5 @@ export function useCachedImage(url: string): CachedImage {
     };
   }, [url, initialSrc]);
 
-  return { state, initialSrc, imgRef };
+  return { state, initialSrc, initialDecoded: initial?.decoded === true, imgRef };
 }
