@@ -25,6 +25,7 @@ async function serveImages(page: Page) {
 
 type IndexRow = { key: string; size: number; mime: string } | undefined;
 type CacheProbe = {
+  peek(url: string): { src: string; decoded?: boolean } | undefined;
   inspect(url: string): Promise<IndexRow>;
   indexStatus(): Promise<{ storage: string; entries: number }>;
 };
@@ -51,11 +52,18 @@ test.describe("image cache", () => {
 
     await expect.poll(() => indexRow(page, IMAGE)).toMatchObject({ key: IMAGE, size: PNG.length, mime: "image/png" });
     expect(await indexStatus(page)).toMatchObject({ storage: "opfs-sahpool" });
+    // Its address is kept for the next start (the bytes stay in the byte store).
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("orvo-images-recent-v1"))).toBe(`["${IMAGE}"]`);
 
     await page.reload();
     await expect(page.getByTestId("gallery2.image1")).toHaveAttribute("data-state", "loaded");
     await expect(page.getByTestId("gallery2.image1").locator("img")).toHaveAttribute("src", /^blob:/);
     expect(fetches(IMAGE)).toBe(1);
+    // The new page read it ahead and decoded it, under the same object URL the row shows.
+    const src = await page.getByTestId("gallery2.image1").locator("img").getAttribute("src");
+    await expect
+      .poll(() => page.evaluate((u) => (window as unknown as { __imageCache: CacheProbe }).__imageCache.peek(u), IMAGE))
+      .toEqual({ src, fromCache: true, decoded: true });
     // The index kept its row across the reload (it lives in OPFS).
     await expect.poll(() => indexRow(page, IMAGE)).toMatchObject({ key: IMAGE, size: PNG.length });
   });

@@ -246,7 +246,7 @@ export class ImageCache {
   static get shared(): ImageCache {
     if (!ImageCache.instance) {
       const index = new WorkerIndexPort(DEFAULT_LIMITS);
-      const cache = new ImageCache({ bytes: sharedBytes, index, recent: new RecentImages(pageStorage()) });
+      const cache = new ImageCache({ bytes: sharedBytes, index, recent: sharedRecent });
       ImageCache.instance = cache;
       afterFirstPaint(() => {
         index.start().then(
@@ -266,10 +266,11 @@ export class ImageCache {
 
 // Opened as soon as the module loads, and the pictures shown last read straight on: their replies then land
 // before the first screen's busy start-up work, which would otherwise hold back every lookup made when the
-// rows draw.
+// rows draw. The reads are registered now, so a row that asks before the store has opened joins them.
 const sharedBytes = new CacheStorageByteStore();
-void sharedBytes.open().then((opened) => {
-  if (!opened) return;
-  const cache = ImageCache.shared;
-  cache.warm(cache.recentlyShown());
-});
+const sharedRecent = new RecentImages(pageStorage());
+if (typeof caches !== "undefined") {
+  void sharedBytes.open();
+  const shownLast = sharedRecent.list();
+  if (shownLast.length > 0) ImageCache.shared.warm(shownLast);
+}
