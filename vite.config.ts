@@ -9,10 +9,11 @@ export default defineConfig({
   // Demo-only screens and test hooks fold away in the host bundle.
   define: { __SIM__: "false" },
   // The wallet home's frame is drawn into index.html at build time, shown until the first render (scripts/prerender).
-  // The renderer is imported dynamically (its evaluation is a task of its own) but fetched with the entry.
+  // The renderer and the screens' code are imported dynamically (each evaluation is a task of its own) but
+  // fetched with the entry.
   plugins: [
     react(),
-    preloadStartChunks({ modules: ["node_modules/react-dom/client.js"] }),
+    preloadStartChunks({ modules: ["node_modules/react-dom/client.js", "src/firstScreen.tsx"] }),
     prerenderFirstScreen({ route: "/walletService/0" }),
   ],
   build: {

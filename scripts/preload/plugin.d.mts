@@ -5,8 +5,14 @@ export interface PreloadOptions {
   modules: string[];
 }
 
-export function chunksFor(
-  bundle: Record<string, { type: string; fileName: string; facadeModuleId?: string | null }>,
-  modules: string[],
-): string[];
+export interface OutputItem {
+  type: string;
+  fileName: string;
+  facadeModuleId?: string | null;
+  isEntry?: boolean;
+  imports?: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+export function chunksFor(bundle: Record<string, OutputItem>, modules: string[]): { file: string; css: string[] }[];
 export function preloadStartChunks(options: PreloadOptions): Plugin;

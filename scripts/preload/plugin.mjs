@@ -1,21 +1,37 @@
 /**
  * Lists chunks that start-up imports dynamically as `<link rel="modulepreload">` in the built index.html, so
  * the WebView fetches and compiles them while the entry chunk still evaluates, instead of only once start-up
- * code asks for them. Build-time only.
+ * code asks for them. Their stylesheets are linked too: the first screen's frame in index.html needs them at
+ * the first paint. Build-time only.
+ */
+
+/**
+ * @typedef {{ type: string, fileName: string, facadeModuleId?: string | null, isEntry?: boolean, imports?: string[], viteMetadata?: { importedCss: Set<string> } }} OutputItem
  */
 
 /**
  * The output chunks whose source module path ends with one of `modules` (for example
- * "node_modules/react-dom/client.js").
- * @param {Record<string, { type: string, fileName: string, facadeModuleId?: string | null }>} bundle
+ * "node_modules/react-dom/client.js"), each with the stylesheets it imports, followed by the chunks they import
+ * statically (the entry, which the page loads anyway, left out), each once.
+ * @param {Record<string, OutputItem>} bundle
  * @param {string[]} modules
+ * @returns {{ file: string, css: string[] }[]}
  */
 export function chunksFor(bundle, modules) {
   const ids = modules.map((m) => m.replaceAll("\\", "/"));
-  return Object.values(bundle)
+  const wanted = Object.values(bundle)
     .filter((c) => c.type === "chunk" && c.facadeModuleId)
-    .filter((c) => ids.some((id) => c.facadeModuleId.replaceAll("\\", "/").endsWith(id)))
-    .map((c) => c.fileName);
+    .filter((c) => ids.some((id) => c.facadeModuleId.replaceAll("\\", "/").endsWith(id)));
+  const seen = new Set();
+  const out = [];
+  const visit = (chunk) => {
+    if (chunk?.type !== "chunk" || chunk.isEntry || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    out.push({ file: chunk.fileName, css: [...(chunk.viteMetadata?.importedCss ?? [])] });
+    for (const dep of chunk.imports ?? []) visit(bundle[dep]);
+  };
+  for (const chunk of wanted) visit(chunk);
+  return out;
 }
 
 /** @param {{ modules: string[] }} options source modules whose chunks are preloaded */
@@ -32,15 +48,20 @@ export function preloadStartChunks({ modules }) {
       order: "post",
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const files = chunksFor(ctx.bundle, modules);
-        if (files.length < modules.length) {
+        const chunks = chunksFor(ctx.bundle, modules);
+        const found = chunks.filter((c) => modules.some((m) => ctx.bundle[c.file]?.facadeModuleId?.endsWith(m)));
+        if (found.length < modules.length) {
           throw new Error(`no chunk found for some of ${modules.join(", ")}: are they still imported dynamically?`);
         }
-        return files.map((file) => ({
+        const link = (rel, file) => ({
           tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `${config.base}${file}` },
+          attrs: { rel, crossorigin: true, href: `${config.base}${file}` },
           injectTo: "head",
-        }));
+        });
+        return chunks.flatMap(({ file, css }) => [
+          ...css.map((sheet) => link("stylesheet", sheet)),
+          link("modulepreload", file),
+        ]);
       },
     },
   };

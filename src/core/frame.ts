@@ -19,3 +19,18 @@ export function afterCommitFrame(fn: () => void): () => void {
     cancelInner();
   };
 }
+
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Resolves in a later task, once the browser has had the chance to run what waits (input, a frame, network
+ * answers): for cutting long start-up work into tasks of their own. Where the browser can, the rest runs
+ * before other queued work of the page.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
