@@ -156,15 +156,21 @@ export function benchPageScript(cfg) {
     },
   };
 
-  // Settled: no page about to enter or leave, no animation running.
+  // Settled: the navigator's top page drawn and in place, no page about to enter or leave, no animation
+  // running. A page's own endless animation (a pulsing placeholder, a bobbing tip) never ends: it is part of
+  // the page, not of the navigation, so it does not count.
+  const finite = (a) => a.effect?.getTiming?.().iterations !== Number.POSITIVE_INFINITY;
   w.__benchSettle = (limit) =>
     new Promise((resolve) => {
       const t0 = performance.now();
       const check = () => {
         const layers = [...document.querySelectorAll('[data-testid="nav.page"]')];
+        const top = w.__nav?.currentRoute;
+        const drawn = !top || layers.some((p) => p.dataset.route === top && p.dataset.state === "in");
         const moving =
+          !drawn ||
           layers.some((p) => p.dataset.state === "pre" || p.dataset.state === "exit") ||
-          document.getAnimations().some((a) => a.playState === "running" || a.playState === "pending");
+          document.getAnimations().some((a) => (a.playState === "running" || a.playState === "pending") && finite(a));
         if (!moving || performance.now() - t0 > limit) resolve(performance.now());
         else requestAnimationFrame(check);
       };
