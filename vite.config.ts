@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { firstTexts } from "./scripts/locale/firstTexts.mjs";
 import { preloadStartChunks } from "./scripts/preload/plugin.mjs";
 import { prerenderFirstScreen } from "./scripts/prerender/plugin.mjs";
 
@@ -13,6 +14,8 @@ export default defineConfig({
   // fetched with the entry.
   plugins: [
     react(),
+    // The home's texts come first, the rest of each table after (scripts/locale).
+    firstTexts(),
     preloadStartChunks({ modules: ["node_modules/react-dom/client.js", "src/firstScreen.tsx"] }),
     prerenderFirstScreen({ route: "/walletService/0" }),
   ],

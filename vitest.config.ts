@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { firstTexts } from "./scripts/locale/firstTexts.mjs";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstTexts()],
   test: {
     environment: "happy-dom",
     include: [

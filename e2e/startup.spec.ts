@@ -1,4 +1,6 @@
+import type { Page } from "@playwright/test";
 import type { CallLogEntry } from "../sim/SimHost";
+import { enUS } from "../src/locale/tables/en_US";
 import { type App, expect, test } from "./fixtures";
 import { navigator } from "./pageObjects";
 
@@ -168,4 +170,65 @@ test.describe("host events", () => {
     });
     expect(outcomeWhenAnswered).toEqual(["0"]);
   });
+});
+
+// Keys as the tables spell them that no text reads as: what a screen shows when a text is missing.
+const RAW_KEYS = Object.keys(enUS).filter((k) => /[A-Z_]/.test(k));
+
+declare global {
+  interface Window {
+    __rawKeysSeen?: string[];
+  }
+}
+
+/** Records, from the first script on, every raw key that the document's text ever held. */
+const watchRawKeys = (page: Page) =>
+  page.addInitScript((keys: string[]) => {
+    const seen = new Set<string>();
+    window.__rawKeysSeen = [];
+    const check = () => {
+      const text = document.body?.textContent ?? "";
+      for (const k of keys) if (!seen.has(k) && text.includes(k)) seen.add(k) && window.__rawKeysSeen!.push(k);
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  }, RAW_KEYS);
+
+test.describe("texts at start-up", () => {
+  for (const [lang, total, title] of [
+    ["en", "Estimated Total Assets", "Payment Settings"],
+    ["zh_CN", "预估总资产", "支付设置"],
+  ] as const) {
+    test(`the home draws from its first texts alone; another screen waits for the whole table (${lang})`, async ({
+      app,
+    }) => {
+      const { page } = app;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/assets\/(en_US|zh_CN)-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await watchRawKeys(page);
+      await app.open("/walletService/0", { lang });
+      await expect(page.getByTestId("walletHome.total")).toHaveText("1,821.85");
+      await expect(page.getByText(total).first()).toBeVisible();
+
+      // Its code comes in while the whole table is held: it draws once the table is in too, never before.
+      const code = Promise.all([
+        page.waitForResponse(/PaymentSettingsPage-[\w-]+\.js$/),
+        page.waitForResponse(/PaymentSettingsBinding-[\w-]+\.js$/),
+      ]);
+      await navigator(page).to("/paymentSettings");
+      await code;
+      // Frames enough for a page whose code is in to draw.
+      await page.evaluate(async () => {
+        for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
+      });
+      release();
+      await expect(topPage(app).getByText(title).first()).toBeVisible();
+      expect(await page.evaluate(() => window.__rawKeysSeen)).toEqual([]);
+    });
+  }
 });

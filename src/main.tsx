@@ -8,7 +8,7 @@ import { WalletController } from "./controller/WalletController";
 import { nextTask } from "./core/frame";
 import { Get } from "./core/Get";
 import { whenIdleAfterPaint } from "./core/idle";
-import { holdStart, releaseStart } from "./core/startGate";
+import { afterStart, holdStart, releaseStartAfterPaint } from "./core/startGate";
 import { TranslationService } from "./locale/TranslationService";
 import { attachMonitoring } from "./util/monitoring";
 import "./styles";
@@ -36,7 +36,9 @@ async function main(): Promise<void> {
   // The host calls go out first, from this small entry. The screens' code (routes, pages, widgets), the
   // renderer and the texts load meanwhile, each evaluated in a task of its own, so no single script
   // evaluation holds the main thread for long; the frame in index.html is on screen until the first commit.
+  // What the first page does not draw (gestures, the carousel's swipe code, the rest of the texts) waits.
   holdStart();
+  afterStart(() => void TranslationService.loadWholeTable().catch(() => undefined));
   const texts = TranslationService.load().catch(() => undefined);
   // Creating the controllers is a task of its own, after the entry's evaluation.
   await nextTask();
@@ -78,7 +80,7 @@ async function main(): Promise<void> {
   // Once the first page shows its data, the screens and sheets opened next from it load their code while it
   // is idle.
   const settled = () => {
-    releaseStart();
+    releaseStartAfterPaint();
     preloadAfterFirstPage((fn) => whenIdleAfterPaint(fn, 2000));
   };
   void Promise.all([firstPageOnScreen, loadBalances()]).then(settled, settled);

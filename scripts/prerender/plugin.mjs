@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { firstTexts } from "../locale/firstTexts.mjs";
 
 /**
  * Puts the wallet home's frame into the built index.html, so the WebView paints it before any script runs;
@@ -89,7 +90,7 @@ export function prerenderFirstScreen({ route }) {
           root: config.root,
           configFile: false,
           logLevel: "warn",
-          plugins: [react()],
+          plugins: [react(), firstTexts({ root: config.root })],
           define: config.define,
           css: { modules: config.css.modules },
           ssr: { noExternal: true },

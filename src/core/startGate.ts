@@ -1,3 +1,5 @@
+import { afterCommitFrame } from "./frame";
+
 /**
  * Code the first page does not draw (gesture and carousel libraries, the rest of the text tables) waits for
  * start-up to settle: fetched once the first page shows its data, never in the way of what it needs first.
@@ -11,7 +13,15 @@ export function holdStart(): void {
   held = true;
 }
 
-/** Start-up: the first page shows its data; everything that waited runs now. */
+/**
+ * Start-up: the first page has its data; everything that waited runs once the frame that shows it has been
+ * painted, so none of it is fetched before.
+ */
+export function releaseStartAfterPaint(): void {
+  afterCommitFrame(releaseStart);
+}
+
+/** Everything that waited runs now. */
 export function releaseStart(): void {
   held = false;
   const run = waiting;

@@ -57,6 +57,30 @@ describe("loading the tables", () => {
     },
   );
 
+  it("starts with the home's first-screen texts; the whole table comes when asked for or on a key beyond them", async () => {
+    const { TranslationService, tr } = await freshModule();
+    const { default: FIRST_SCREEN_KEYS } = await import("./firstScreenKeys.json");
+    await TranslationService.load();
+    TranslationService.fixLocale();
+    expect(Object.keys(TranslationService.tables.get("en_US")!)).toEqual(FIRST_SCREEN_KEYS);
+    expect(tr("estimatedTotalAssets")).not.toBe("estimatedTotalAssets");
+    // A key beyond them shows as itself until the whole table, which holds every key, is in.
+    expect(tr("changePasswordSetTitle")).toBe("changePasswordSetTitle");
+    await vi.waitFor(() => expect(tr("changePasswordSetTitle")).toBe("Set Payment Password"));
+    expect(loaded(TranslationService)).toEqual(["en_US"]);
+    TranslationService.reset();
+
+    // A screen other than the home waits for the whole table before it draws.
+    setDevice("zh-CN");
+    const fresh = await freshModule();
+    await fresh.TranslationService.load();
+    fresh.TranslationService.fixLocale();
+    await fresh.TranslationService.loadWholeTable();
+    expect(fresh.tr("changePasswordSetTitle")).toBe("设置支付密码");
+    expect(loaded(fresh.TranslationService)).toEqual(["zh_CN"]);
+    fresh.TranslationService.reset();
+  });
+
   it("takes in a host answer that came while the first tables were on the way", async () => {
     const { TranslationService, tr } = await freshModule();
     const loading = TranslationService.load();

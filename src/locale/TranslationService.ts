@@ -2,14 +2,17 @@ import type { Locale } from "date-fns";
 import { observable, runInAction } from "mobx";
 import { EN_US, type LocaleId, type LocaleName, parseLocaleTag, sameLocale, ZH_CN, ZH_HK } from "./localeId";
 import type { TranslationTable } from "./lookup";
-import { loadTable } from "./tables/load";
+import { loadFirstScreenTexts, loadTable } from "./tables/load";
 
 /** Table order: for a bare language the later table of it wins. */
 const TABLE_NAMES: readonly LocaleName[] = ["en_US", "zh_CN", "zh_HK"];
 
-// Filled as tables arrive, always in table order.
+// Filled as tables arrive, always in table order: a whole table, or until it comes, its first screen's texts.
 let TABLES: ReadonlyMap<LocaleName, TranslationTable> = new Map();
+// The tables held whole.
+const whole = new Set<LocaleName>();
 const loading = new Map<LocaleName, Promise<void>>();
+const firstLoading = new Map<LocaleName, Promise<void>>();
 let dateLocales: Readonly<Record<LocaleName, Locale>> | undefined;
 let dateLocalesLoading: Promise<void> | undefined;
 // Observable so that texts drawn before a table arrived are drawn again with it.
@@ -21,7 +24,13 @@ function tablesFor(locale: LocaleId | undefined): LocaleName[] {
 }
 
 function tablesLoaded(locale: LocaleId | undefined): boolean {
-  return tablesFor(locale).every((n) => TABLES.has(n));
+  return tablesFor(locale).every((n) => whole.has(n));
+}
+
+function hold(name: LocaleName, table: TranslationTable): void {
+  const next = new Map(TABLES).set(name, table);
+  TABLES = new Map(TABLE_NAMES.filter((n) => next.has(n)).map((n) => [n, next.get(n)!] as const));
+  runInAction(() => tablesVersion.set(tablesVersion.get() + 1));
 }
 
 /**
@@ -45,9 +54,8 @@ function loadTables(names: readonly LocaleName[]): Promise<void> {
       let p = loading.get(name);
       if (!p) {
         p = loadTable(name).then((table) => {
-          const next = new Map(TABLES).set(name, table);
-          TABLES = new Map(TABLE_NAMES.filter((n) => next.has(n)).map((n) => [n, next.get(n)!] as const));
-          runInAction(() => tablesVersion.set(tablesVersion.get() + 1));
+          whole.add(name);
+          hold(name, table);
         });
         // A failed load may be tried again.
         p.catch(() => loading.delete(name));
@@ -56,6 +64,22 @@ function loadTables(names: readonly LocaleName[]): Promise<void> {
       return p;
     }),
   ).then(() => undefined);
+}
+
+/** The first screen's texts of a table, unless the table (or that part) is already in or on its way. */
+function loadFirstScreenTable(name: LocaleName): Promise<void> {
+  if (TABLES.has(name)) return Promise.resolve();
+  const wholeLoad = loading.get(name);
+  if (wholeLoad) return wholeLoad;
+  let p = firstLoading.get(name);
+  if (!p) {
+    p = loadFirstScreenTexts(name).then((texts) => {
+      if (!whole.has(name)) hold(name, texts);
+    });
+    p.catch(() => firstLoading.delete(name));
+    firstLoading.set(name, p);
+  }
+  return p;
 }
 
 function loadDateLocales(): Promise<void> {
@@ -100,22 +124,40 @@ export class TranslationService {
   }
 
   /**
-   * Loads the table the current locale's texts come from; start-up awaits it before the first render, so
-   * `tr` stays synchronous afterwards. The date picker's locales load when it first opens.
+   * Loads the wallet home's first-screen texts of the table the current locale's texts come from; start-up
+   * awaits them before the first render, so `tr` stays synchronous afterwards. Start-up asks for the whole
+   * table once the home is up; every other screen waits for it (`loadWholeTable`) before it draws. The date
+   * picker's locales load when it first opens.
    */
   static async load(): Promise<void> {
-    // The host's answer may change the locale while its table is on the way.
+    // The host's answer may change the locale while its texts are on the way.
     while (!TABLES.has(primaryTable(TranslationService.currentLocale)))
-      await loadTables([primaryTable(TranslationService.currentLocale)]);
+      await loadFirstScreenTable(primaryTable(TranslationService.currentLocale));
   }
 
-  /** A key the locale's own table lacks: the rest of its tables load, and texts drawn meanwhile redraw. */
+  /** The whole table the text locale's texts come from: what a screen other than the home draws from. */
+  static loadWholeTable(): Promise<void> {
+    return loadTables([primaryTable(TranslationService.textLocale)]);
+  }
+
+  /**
+   * A key the texts so far lack: the locale's whole table loads (it holds every key), else the rest of its
+   * tables; texts drawn meanwhile redraw.
+   */
   static noteMissing(key: string): void {
     const locale = TranslationService.textLocale;
     if (tablesLoaded(locale)) return;
-    const own = TABLES.get(primaryTable(locale));
+    const primary = primaryTable(locale);
+    const own = TABLES.get(primary);
     if (own && Object.hasOwn(own, key)) return;
-    loadTables(tablesFor(locale)).catch(() => {});
+    const rest = () => loadTables(tablesFor(locale));
+    if (whole.has(primary)) rest().catch(() => {});
+    else
+      loadTables([primary])
+        .then(() => {
+          if (!Object.hasOwn(TABLES.get(primary) ?? {}, key)) return rest();
+        })
+        .catch(() => {});
   }
 
   static get dateLocalesLoaded(): boolean {
@@ -146,7 +188,7 @@ export class TranslationService {
     if (typeof language !== "string") return;
     TranslationService._hostLocale = language === "zh_CN" ? ZH_CN : language === "zh_HK" ? ZH_HK : EN_US;
     // Fetched now, so that a first render that follows does not wait for them.
-    if (!TranslationService._fixed) loadTables([primaryTable(TranslationService._hostLocale)]).catch(() => {});
+    if (!TranslationService._fixed) loadFirstScreenTable(primaryTable(TranslationService._hostLocale)).catch(() => {});
   }
 
   /** The host's locale when known, else the device's current one. */

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, useContext } from "react";
 import { type Binding, EntryContext, type RouteDef } from "../core";
 import type { RouteInfo, RouteScope } from "../core/RouteScope";
+import { TranslationService } from "../locale/TranslationService";
 
 /** A route entry with the application's Cupertino-style slide (300 ms). */
 export function createRoute(
@@ -57,7 +58,7 @@ function BoundPage({ page, bound }: { page: ComponentType; bound: WeakSet<object
 
 /**
  * A screen whose page and binding (with the Logic it registers) are chunks of their own, so start-up fetches
- * neither. An entry opened before the code is in runs its binding as soon as it arrives, before the page
+ * neither; its page also waits for the whole text table. An entry opened before the code is in runs its binding as soon as it arrives, before the page
  * draws; later entries run it at once, as an eager binding does.
  */
 export function lazyScreen<P extends Record<string, unknown>, B extends Record<string, unknown>>(
@@ -66,7 +67,10 @@ export function lazyScreen<P extends Record<string, unknown>, B extends Record<s
   loadBinding: () => Promise<B>,
   bindingName: keyof B & string,
 ): LazyScreen {
-  const pageCode = once(loadPage);
+  // Start-up has only the home's texts; any other screen draws once its language's whole table is in too.
+  const pageCode = once(() =>
+    Promise.all([loadPage(), TranslationService.loadWholeTable().catch(() => undefined)]).then(([m]) => m),
+  );
   const bindingCode = once(async () => (await loadBinding())[bindingName] as unknown as Binding);
   const bound = new WeakSet<object>();
   const waiting = new Map<RouteScope, RouteInfo>();

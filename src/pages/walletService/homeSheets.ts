@@ -1,3 +1,4 @@
+import { TranslationService } from "../../locale/TranslationService";
 import type { FreezeSheetOptions } from "./widgets/freezeStateSheet";
 
 /** What the home needs of an open password sheet. */
@@ -7,11 +8,15 @@ export interface PasswordAsk {
 
 // The home's sheets open only after a tap, so their code (keypad, PIN field, password check) stays out of the
 // first screen's scripts and loads on that tap. Each load is kept: the second opening is immediate.
+// The sheets draw texts beyond the home's first screen: their code counts as in once the whole table is too.
+const withTexts = <T>(code: Promise<T>): Promise<T> =>
+  Promise.all([code, TranslationService.loadWholeTable().catch(() => undefined)]).then(([m]) => m);
+
 let passwordSheetCode: Promise<typeof import("../../widget/passwordSheet/passVerifSheet")> | undefined;
 let freezeSheetCode: Promise<typeof import("./widgets/freezeStateSheet")> | undefined;
 
 const loadPasswordSheet = () => {
-  passwordSheetCode ??= import("../../widget/passwordSheet/passVerifSheet").catch((e: unknown) => {
+  passwordSheetCode ??= withTexts(import("../../widget/passwordSheet/passVerifSheet")).catch((e: unknown) => {
     passwordSheetCode = undefined;
     throw e;
   });
@@ -19,7 +24,7 @@ const loadPasswordSheet = () => {
 };
 
 const loadFreezeSheet = () => {
-  freezeSheetCode ??= import("./widgets/freezeStateSheet").catch((e: unknown) => {
+  freezeSheetCode ??= withTexts(import("./widgets/freezeStateSheet")).catch((e: unknown) => {
     freezeSheetCode = undefined;
     throw e;
   });
