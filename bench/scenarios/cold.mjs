@@ -19,11 +19,26 @@ async function readPaint(page) {
   });
 }
 
-async function settleModule(page, isModule) {
+/**
+ * Polls a page expression over the DevTools protocol until it is true or `timeoutMs` has passed. Not
+ * Playwright's waitForFunction: that first injects and evaluates Playwright's own script on the page's main
+ * thread, in the middle of the start-up being measured (tens of ms at 4x), and only on the module's rounds.
+ */
+async function waitInPage(cdp, expression, timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true }).catch(() => ({}));
+    if (result?.value === true) return true;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return false;
+}
+
+async function settleModule(page, cdp, isModule) {
   if (isModule) {
-    await page.waitForFunction(() => window.__moduleReady === true, null, { timeout: 20000 }).catch(() => undefined);
+    await waitInPage(cdp, "window.__moduleReady === true", 20000);
     // Fresh balances, when the home shows them; a placeholder never does.
-    await page.waitForFunction(() => window.__perf.balancesAt > 0, null, { timeout: 3000 }).catch(() => undefined);
+    await waitInPage(cdp, "window.__perf.balancesAt > 0", 3000);
   }
   await page.waitForTimeout(600); // no input is sent, so LCP keeps reporting
 }
@@ -31,7 +46,7 @@ async function settleModule(page, isModule) {
 async function coldRun(phone, v) {
   const context = await phone.newContext({ delay: v.delay ?? 0 });
   const { page, cdp, requests } = await phone.open(context, v.url);
-  await settleModule(page, v.module);
+  await settleModule(page, cdp, v.module);
   const r = await readPaint(page);
   Object.assign(r, await phone.memory(cdp));
   r.requests = requests.length;
@@ -41,16 +56,16 @@ async function coldRun(phone, v) {
 
 async function secondLaunch(phone, v) {
   const context = await phone.newContext();
-  const { page, requests } = await phone.open(context, v.url);
-  await settleModule(page, v.module);
+  const { page, cdp, requests } = await phone.open(context, v.url);
+  await settleModule(page, cdp, v.module);
   await page.waitForTimeout(1200); // images kept, settings written
-  const page2 = (await phone.open(context, null)).page;
+  const { page: page2, cdp: cdp2 } = await phone.open(context, null);
   await page.close();
   const before = requests.length;
   const remote = [];
   page2.on("request", (q) => q.url().includes("/remote/") && remote.push(q.url()));
   await page2.goto(v.url, { waitUntil: "load" });
-  await settleModule(page2, v.module);
+  await settleModule(page2, cdp2, v.module);
   const r = await readPaint(page2);
   r.imageRequests = remote.length;
   r.requestsBefore = before;
