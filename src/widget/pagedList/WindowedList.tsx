@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { scrollParent } from "./chunkRange";
 import { useChunkedWindow } from "./useChunkedWindow";
+import styles from "./WindowedList.module.css";
 
 export interface WindowedListProps {
   count: number;
@@ -54,8 +55,10 @@ export function WindowedList({ count, estimateSize, renderItem, onMeasure, testI
         root.current = el;
         sizer.current = el;
       }}
-      // The virtualizer keeps the scroll position steady itself; the browser's anchoring would move it twice.
-      style={{ position: "relative", height: virtualizer.getTotalSize(), overflowAnchor: "none" }}
+      // No scroll anchoring (in the class): the virtualizer keeps the scroll position steady itself, and the
+      // browser's anchoring would move it twice.
+      className={styles.sizer}
+      style={{ height: virtualizer.getTotalSize() }}
       data-testid={testId}
       data-count={count}
     >
@@ -64,14 +67,8 @@ export function WindowedList({ count, estimateSize, renderItem, onMeasure, testI
           key={slotOf(item.index)}
           data-index={item.index}
           ref={measure}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            right: 0,
-            transform: `translateY(${item.start}px)`,
-            contain: "content",
-          }}
+          className={styles.row}
+          style={{ transform: `translateY(${item.start}px)` }}
         >
           {renderItem(item.index)}
         </div>

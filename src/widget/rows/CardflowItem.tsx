@@ -1,6 +1,7 @@
 import { w } from "../../util/size";
 import { RecordRow } from "./RecordRow";
 import { RowAssetIcon } from "./RowAssetIcon";
+import styles from "./rows.module.css";
 import { type CardFlowRowInput, cardFlowRowText } from "./rowText";
 
 export interface CardflowItemProps {
@@ -19,7 +20,7 @@ export function CardflowItem({ data, labelOf, onTap, testId = "cardflowItem" }: 
   const icon = w(30);
   return (
     <RecordRow
-      icon={<RowAssetIcon asset={text.iconPath} width={icon} height={icon} />}
+      icon={<RowAssetIcon asset={text.iconPath} width={icon} height={icon} sizeClass={styles.rowIcon} />}
       padding={9}
       label={text.label}
       amount={text.amount}

@@ -32,7 +32,14 @@ export function RecordListItem(props: RecordListItemProps) {
             <CustomCachedNetworkImage imageUrl={text.icon.url} width={icon} height={icon} fit="cover" />
           </span>
         ) : (
-          <RowAssetIcon asset={text.icon.path} width={icon} height={icon} fit="cover" round />
+          <RowAssetIcon
+            asset={text.icon.path}
+            width={icon}
+            height={icon}
+            fit="cover"
+            round
+            sizeClass={styles.rowIcon}
+          />
         )
       }
       padding={12}

@@ -22,7 +22,15 @@ function learn(asset: string): void {
  * A row's own icon. Rows come and go all the time while a long list scrolls: an icon already decoded is drawn
  * straight away, without the placeholder and the second render the first sight of it needs.
  */
-export function RowAssetIcon({ round = false, ...props }: CustomAssetImageProps & { round?: boolean }) {
+export function RowAssetIcon({
+  round = false,
+  sizeClass,
+  ...props
+}: CustomAssetImageProps & {
+  round?: boolean;
+  /** A class that sets the decoded picture's size and fit in place of inline styles, so rows share one style. */
+  sizeClass?: string;
+}) {
   const { asset, width, height, fit, testId = "assetImage" } = props;
   const known = decoded.has(asset);
   useEffect(() => {
@@ -39,13 +47,14 @@ export function RowAssetIcon({ round = false, ...props }: CustomAssetImageProps 
     );
   }
   // A decoded round icon is the picture alone, clipped by its own corners: one element per row.
+  const classes = [sizeClass, round ? styles.roundIcon : undefined].filter(Boolean).join(" ");
   return (
     <img
       src={asset}
       alt=""
       draggable={false}
-      className={round ? styles.roundIcon : undefined}
-      style={{ display: "block", width, height, objectFit: fit }}
+      className={classes || undefined}
+      style={sizeClass ? undefined : { display: "block", width, height, objectFit: fit }}
       data-testid={testId}
       data-state="loaded"
     />
