@@ -4,6 +4,7 @@ import { expect, test } from "../fixtures";
 const LISTS: Array<[name: string, route: string, list: string]> = [
   ["wallet", "/record", "record"],
   ["statement", "/waterRecord", "waterRecord"],
+  ["cardFlow", "/cardFlow", "cardFlow"],
 ];
 
 for (const lang of ["en", "zh_CN"]) {
