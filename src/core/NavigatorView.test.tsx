@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ComponentType, lazy } from "react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { Controller, Get, Nav, NavigatorView, type RouteDef, RouteTable, useLogic } from ".";
@@ -197,4 +197,28 @@ it.each([
   expect(isSliding()).toBe(false);
   act(() => Nav.back());
   expect(isSliding()).toBe(false);
+});
+
+it.each([
+  ["the rest of a double tap, handled late by a busy page, keeps it", 0, 40, true],
+  ["a second tap on that spot past the tap window closes it", 0, 400, false],
+  ["a tap elsewhere at once closes it", 120, 40, false],
+])("a sheet's barrier: %s", async (_name, dx, tappedAfter, stays) => {
+  Nav.start("/");
+  render(<NavigatorView />);
+  await settle();
+  const now = vi.spyOn(performance, "now").mockReturnValue(10_000);
+  // The tap that opens the sheet, on a button at (100, 400).
+  fireEvent.click(document.body, { clientX: 100, clientY: 400, detail: 1 });
+  act(() => {
+    Nav.openPopup(() => <p>sheet</p>, { kind: "sheet", name: "probe" });
+  });
+  // The page is busy for 600 ms before it handles the next tap, whenever the finger came down.
+  now.mockReturnValue(10_600);
+  const tap = new MouseEvent("click", { bubbles: true, clientX: 100 + dx, clientY: 400, detail: 1 });
+  Object.defineProperty(tap, "timeStamp", { value: 10_000 + tappedAfter });
+  act(() => {
+    screen.getByTestId("nav.barrier").dispatchEvent(tap);
+  });
+  expect(Nav.stack.some((e) => e.kind === "popup")).toBe(stays);
 });

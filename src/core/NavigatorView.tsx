@@ -210,7 +210,9 @@ interface PopupLayerProps {
 
 /**
  * How long a popup's barrier ignores a tap on the spot of the tap that opened it: the later taps of a double
- * tap land on the barrier and would close the popup at once. A tap elsewhere closes it as usual.
+ * tap land on the barrier and would close the popup at once. A tap elsewhere closes it as usual. The time is
+ * the tap's own (when the finger came down), not when a busy page got round to handling it: a double tap on
+ * a slow phone is still one double tap.
  */
 export const BARRIER_GRACE_MS = 350;
 const SAME_SPOT_PX = 24;
@@ -223,6 +225,12 @@ function noteTap(e: MouseEvent) {
   lastTap.keyboard = e.detail === 0;
 }
 
+/** When the user made the tap, on the page's clock; the handling time where the event carries none. */
+function tappedAt(e: Event): number {
+  const now = performance.now();
+  return e.timeStamp > 0 && e.timeStamp <= now ? e.timeStamp : now;
+}
+
 function PopupLayer({ entry, state, interactive, z, onCommitted }: PopupLayerProps) {
   const { kind, barrierColor, barrierDismissible } = entry.options;
   const body = <PopupBody entry={entry} onCommitted={onCommitted} />;
@@ -230,7 +238,7 @@ function PopupLayer({ entry, state, interactive, z, onCommitted }: PopupLayerPro
   const onBarrierTap = (e: React.MouseEvent) => {
     const o = opened.current;
     const sameSpot = o.keyboard || Math.hypot(e.clientX - o.x, e.clientY - o.y) < SAME_SPOT_PX;
-    if (sameSpot && performance.now() - o.at < BARRIER_GRACE_MS) return;
+    if (sameSpot && tappedAt(e.nativeEvent) - o.at < BARRIER_GRACE_MS) return;
     entry.handle.close();
   };
   return (
