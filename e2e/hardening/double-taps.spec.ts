@@ -9,6 +9,11 @@ interface Run {
   app: App;
   recipe: TapRecipe;
   tap(): Promise<void>;
+  /**
+   * `count` taps `gapMs` apart, as the finger made them: each carries its own time and all reach the page at
+   * once, so a slow test runner cannot space them wider than the tap window (they would be separate taps).
+   */
+  burst(count: number, gapMs: number): Promise<void>;
   /** The user's one confirmation after the first tap (the payment password), when the action has one. */
   confirm(): Promise<void>;
   sent(): Promise<number>;
@@ -22,15 +27,14 @@ const PATTERNS: Array<{ name: string; run(r: Run): Promise<void> }> = [
   {
     name: "a double tap",
     async run(r) {
-      await r.tap();
-      await r.tap();
+      await r.burst(2, 80);
       await r.confirm();
     },
   },
   {
     name: "a triple tap within 100 ms",
     async run(r) {
-      await Promise.all([r.tap(), r.tap(), r.tap()]);
+      await r.burst(3, 40);
       await r.confirm();
     },
   },
@@ -81,6 +85,21 @@ const PATTERNS: Array<{ name: string; run(r: Run): Promise<void> }> = [
   },
 ];
 
+/** Taps at one spot stamped `gapMs` apart, the last one now, sent without waiting for the page in between. */
+async function burstAt(page: Page, at: { x: number; y: number }, count: number, gapMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const end = Date.now() / 1000;
+  const mouse = (type: string, timestamp: number) =>
+    cdp.send("Input.dispatchMouseEvent", { type, ...at, button: "left", clickCount: 1, timestamp } as never);
+  const sent = [mouse("mouseMoved", end - ((count - 1) * gapMs) / 1000 - 0.02)];
+  for (let i = 0; i < count; i++) {
+    const down = end - ((count - 1 - i) * gapMs) / 1000 - 0.01;
+    sent.push(mouse("mousePressed", down), mouse("mouseReleased", down + 0.01));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
 /** No overlay waits, no sheet is open, and the page on top takes taps. */
 async function settle(page: Page) {
   await expect(page.getByTestId("overlay.loading")).toHaveCount(0, { timeout: 10_000 });
@@ -105,6 +124,7 @@ for (const recipe of TAP_RECIPES) {
           app,
           recipe,
           tap: () => page.mouse.click(at.x, at.y),
+          burst: (count, gapMs) => burstAt(page, at, count, gapMs),
           async confirm() {
             if (!recipe.confirm || confirmed) return;
             confirmed = true;
