@@ -172,17 +172,20 @@ describe("ImageCache", () => {
       expect((await next.load("https://x/old.png")).fromCache).toBe(false);
     });
 
-    it("hands a row that asks mid-read the same read, and a picture that won't decode still shows", async () => {
+    it.each([
+      ["kept bytes, even where they won't decode", "https://x/a.png", true],
+      ["no kept bytes: straight on to the network", "https://x/new.png", false],
+    ])("hands a row that asks while the read ahead runs that read: %s", async (_name, url, fromCache) => {
       env = setup({ decode: () => Promise.reject(new Error("broken")) });
       await env.make().load("https://x/a.png");
       const next = env.make();
       const read = vi.spyOn(env.bytes, "read");
-      next.warm(["https://x/a.png"]);
-      const asked = await next.load("https://x/a.png");
+      next.warm([url]);
+      const asked = await next.load(url);
       expect(read).toHaveBeenCalledTimes(1);
-      expect(asked).toMatchObject({ src: expect.stringMatching(/^blob:/), fromCache: true });
+      expect(asked).toMatchObject({ src: expect.stringMatching(/^blob:/), fromCache });
       expect(asked.decoded).toBeFalsy();
-      expect(env.fetched).toHaveLength(1);
+      expect(env.fetched).toHaveLength(fromCache ? 1 : 2);
     });
   });
 });

@@ -112,25 +112,25 @@ export class ImageCache {
     for (const url of urls) {
       if (this.memory.has(url) || this.inFlight.has(url) || this.warming.has(url)) continue;
       const now = this.now();
-      const p = this.readKept(url, now).then(
-        async (kept) => {
-          if (!kept) return undefined;
-          this.unshown.set(url, { size: kept.blob.size, mime: kept.blob.type, storedAt: kept.storedAt });
-          const src = this.createObjectUrl(kept.blob);
-          const loaded = this.remember(url, { src, fromCache: true });
-          // Decoded now, while nothing shows it yet, and held so: the row's <img> then needs no load of its own.
-          const holder = await this.decodeImpl(src).catch(() => undefined);
-          if (holder !== undefined && this.memory.get(url) === loaded) {
-            loaded.decoded = true;
-            this.decodedHolders.set(url, holder);
-          }
-          return loaded;
-        },
-        () => undefined,
-      );
+      const p = this.readAhead(url, now).catch(() => undefined);
       this.warming.set(url, p);
-      p.finally(() => this.warming.delete(url));
+      void p.finally(() => this.warming.delete(url));
     }
+  }
+
+  private async readAhead(url: string, now: number): Promise<LoadedImage | undefined> {
+    const kept = await this.readKept(url, now);
+    if (!kept) return undefined;
+    this.unshown.set(url, { size: kept.blob.size, mime: kept.blob.type, storedAt: kept.storedAt });
+    const src = this.createObjectUrl(kept.blob);
+    const loaded = this.remember(url, { src, fromCache: true });
+    // Decoded now, while nothing shows it yet, and held so: the row's <img> then needs no load of its own.
+    const holder = await this.decodeImpl(src).catch(() => undefined);
+    if (holder !== undefined && this.memory.get(url) === loaded) {
+      loaded.decoded = true;
+      this.decodedHolders.set(url, holder);
+    }
+    return loaded;
   }
 
   /** The addresses shown last (in this page or the one before), most recent first. */
@@ -158,13 +158,15 @@ export class ImageCache {
   }
 
   private async resolve(url: string): Promise<LoadedImage> {
-    const warmed = await this.warming.get(url);
+    const now = this.now();
+    const ahead = this.warming.get(url);
+    // A read ahead that found no fresh bytes has already told: straight on to the network.
+    const warmed = ahead ? await ahead : undefined;
     if (warmed) {
       this.shown(url);
       return warmed;
     }
-    const now = this.now();
-    const kept = await this.readKept(url, now);
+    const kept = ahead ? undefined : await this.readKept(url, now);
     if (kept) {
       this.deps.recent?.note(url);
       this.quietly(this.deps.index.seen(url, kept.blob.size, kept.blob.type, kept.storedAt, now));
