@@ -68,6 +68,7 @@ export class ImageCache {
   private readonly warming = new Map<string, Promise<LoadedImage | undefined>>();
   /** Read ahead but not shown yet: the index learns of their use only once a row takes them. */
   private readonly unshown = new Map<string, { size: number; mime: string; storedAt: number }>();
+  /** Held only so the pictures decoded ahead stay decoded until their entries leave memory. */
   private readonly decodedHolders = new Map<string, unknown>();
   private readonly decodeImpl: (src: string) => Promise<unknown>;
 
