@@ -65,10 +65,40 @@ describe("module structure", () => {
       'export type { Z } from "./typeReexport";',
       'export * from "./star";',
       'import "./sideEffect";',
+      "import {",
+      "  multi,",
+      '} from "./multiLine";',
       '// import { c } from "./commented";',
       'const page = () => import("./lazy");',
     ].join("\n");
-    expect(loadTimeSpecifiers(text)).toEqual(["./runs", "./mixed", "./reexported", "./star", "./sideEffect"]);
+    expect(loadTimeSpecifiers(text)).toEqual([
+      "./runs",
+      "./mixed",
+      "./reexported",
+      "./star",
+      "./sideEffect",
+      "./multiLine",
+    ]);
+  });
+
+  it("keeps the screens and the renderer out of the entry: start-up imports them only with import()", () => {
+    const reached = new Set<string>();
+    const packages = new Set<string>();
+    const visit = (file: string) => {
+      if (reached.has(file)) return;
+      reached.add(file);
+      for (const { specifier, target } of staticImports(file)) {
+        if (target) visit(target);
+        else if (!specifier.startsWith(".")) packages.add(specifier);
+      }
+    };
+    visit("src/main.tsx");
+    const screenSide = [...reached].filter(
+      (f) =>
+        f.startsWith("src/pages/") || ["src/firstScreen.tsx", "src/MyApp.tsx", "src/routes/AppRoutes.ts"].includes(f),
+    );
+    expect(screenSide).toEqual([]);
+    expect([...packages].filter((p) => p.startsWith("react-dom"))).toEqual([]);
   });
 
   it("keeps every screen to its own folder, however deep the importing file", () => {

@@ -41,7 +41,8 @@ export interface StaticImport {
 }
 
 // `import x from`, `import { a, type B } from`, `import "x"`, `export { a } from`, `export * from`.
-const IMPORT = /^\s*(import|export)\s+(type\s+)?(?:([\s\S]*?)\s+from\s+)?["']([^"']+)["']/gm;
+// The names never hold a quote or a semicolon, so a side-effect import is not read as the names of the next one.
+const IMPORT = /^\s*(import|export)\s+(type\s+)?(?:([^"';]*?)\s+from\s+)?["']([^"']+)["']/gm;
 
 function typeOnlyNames(names: string): boolean {
   const braces = names.match(/^\{([\s\S]*)\}$/);
