@@ -110,6 +110,40 @@ test.describe("wallet record list", () => {
     expect([...times].sort().reverse()).toEqual(times);
   });
 
+  test("a pull that starts before the gesture code is in still refreshes the list", async ({ app }) => {
+    const { page } = app;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/dragBinding-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.open("/record");
+    await expect.poll(() => rowCount(page, "record")).toBe(30);
+    const box = (await scroller(page, "record").boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y0 = box.y + 40;
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch("touchStart", y0);
+    await touch("touchMove", y0 + 20);
+    const code = page.waitForResponse(/dragBinding-[\w-]+\.js$/);
+    release();
+    await code;
+    // Frames enough for the gesture to bind once its code is in.
+    await page.evaluate(async () => {
+      for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
+    });
+    for (let dy = 40; dy <= 240; dy += 20) await touch("touchMove", y0 + dy);
+    await touch("touchEnd");
+    await cdp.detach();
+    await expect.poll(async () => (await paramsOf(app, "apiTransactionItems")).map((p) => p.page)).toEqual([0, 0]);
+    await expect(page.getByTestId("refresh.header")).toHaveAttribute("data-state", "completed");
+  });
+
   test("a day header stands above the first row of each day", async ({ app }) => {
     const { page } = app;
     await app.open("/record");

@@ -43,8 +43,8 @@ describe("a press that lands before its drag code", () => {
   });
 
   it.each([
-    ["lifted", () => window.dispatchEvent(new MouseEvent("mouseup"))],
-    ["cancelled", () => window.dispatchEvent(new PointerEvent("pointercancel"))],
+    ["lifted", () => ["pointerup", "mouseup"].forEach((t) => window.dispatchEvent(new MouseEvent(t)))],
+    ["cancelled", () => ["pointercancel", "mouseup"].forEach((t) => window.dispatchEvent(new MouseEvent(t)))],
   ])("is dropped when %s before the code arrives", (_, end) => {
     const early = new EarlyPress(node);
     press(node, 300, 120);
@@ -53,6 +53,28 @@ describe("a press that lands before its drag code", () => {
     const seen = lateListener(node);
     early.replay();
     expect(seen).toEqual([]);
+  });
+
+  it("keeps a touch whose pointer stream the browser cancelled to scroll, until the finger lifts", () => {
+    const touchStart = () => {
+      const touch = new Touch({ identifier: 1, target: node, clientX: 50, clientY: 200 });
+      node.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: [touch], changedTouches: [touch] }));
+    };
+    const early = new EarlyPress(node);
+    node.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, clientX: 50, clientY: 200 }));
+    touchStart();
+    window.dispatchEvent(new PointerEvent("pointercancel"));
+    expect(early.isDown).toBe(true);
+    const replayed: Event[] = [];
+    node.addEventListener("touchstart", (e) => replayed.push(e));
+    early.replay();
+    expect(replayed.map((e) => [e.type, (e as TouchEvent).touches[0]?.clientY])).toEqual([["touchstart", 200]]);
+
+    const later = new EarlyPress(node);
+    touchStart();
+    window.dispatchEvent(new TouchEvent("touchend", { touches: [] }));
+    expect(later.isDown).toBe(false);
+    later.dispose();
   });
 
   it("keeps nothing once disposed", () => {

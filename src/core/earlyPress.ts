@@ -1,6 +1,14 @@
 type PressKind = "pointerdown" | "mousedown" | "touchstart";
 const DOWN: readonly PressKind[] = ["pointerdown", "mousedown", "touchstart"];
-const UP = ["pointerup", "pointercancel", "mouseup", "touchend", "touchcancel"] as const;
+// What ends each kind of press. A touch goes on after its pointer stream is cancelled (the browser took the
+// move to scroll): touch events still report it.
+const ENDS: Readonly<Record<string, PressKind>> = {
+  pointerup: "pointerdown",
+  pointercancel: "pointerdown",
+  mouseup: "mousedown",
+  touchend: "touchstart",
+  touchcancel: "touchstart",
+};
 
 function copyOf(e: Event): Event | undefined {
   const base = { bubbles: false, cancelable: true, composed: true };
@@ -55,7 +63,7 @@ export class EarlyPress {
     private readonly onPress: () => void = () => {},
   ) {
     for (const kind of DOWN) node.addEventListener(kind, this.down, { capture: true, passive: true });
-    for (const kind of UP) window.addEventListener(kind, this.up, { capture: true, passive: true });
+    for (const end of Object.keys(ENDS)) window.addEventListener(end, this.up, { capture: true, passive: true });
   }
 
   /** Whether a press is down now. */
@@ -78,7 +86,7 @@ export class EarlyPress {
     this.disposed = true;
     this.downs.clear();
     for (const kind of DOWN) this.node.removeEventListener(kind, this.down, { capture: true });
-    for (const kind of UP) window.removeEventListener(kind, this.up, { capture: true });
+    for (const end of Object.keys(ENDS)) window.removeEventListener(end, this.up, { capture: true });
   }
 
   private readonly down = (e: Event) => {
@@ -89,6 +97,7 @@ export class EarlyPress {
   private readonly up = (e: Event) => {
     // One finger of several lifted: the press goes on.
     if (typeof TouchEvent !== "undefined" && e instanceof TouchEvent && e.touches.length > 0) return;
-    this.downs.clear();
+    const kind = ENDS[e.type];
+    if (kind) this.downs.delete(kind);
   };
 }
