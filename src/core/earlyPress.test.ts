@@ -43,12 +43,12 @@ describe("a press that lands before its drag code", () => {
   });
 
   it.each([
-    ["lifted", () => ["pointerup", "mouseup"].forEach((t) => window.dispatchEvent(new MouseEvent(t)))],
-    ["cancelled", () => ["pointercancel", "mouseup"].forEach((t) => window.dispatchEvent(new MouseEvent(t)))],
-  ])("is dropped when %s before the code arrives", (_, end) => {
+    ["lifted", ["pointerup", "mouseup"]],
+    ["cancelled", ["pointercancel", "mouseup"]],
+  ])("is dropped when %s before the code arrives", (_, ends) => {
     const early = new EarlyPress(node);
     press(node, 300, 120);
-    end();
+    for (const type of ends) window.dispatchEvent(new MouseEvent(type));
     expect(early.isDown).toBe(false);
     const seen = lateListener(node);
     early.replay();
