@@ -4,7 +4,6 @@ import {
   Fragment,
   memo,
   Suspense,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -331,13 +330,13 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
     const held = coming.current;
     const dispose = reaction(
       () => [...Nav.stack],
-      (next, prev) => {
+      (next) => {
         const top = [...next].reverse().find((e) => e.kind === "page");
         if (top?.key !== topKey.current) {
           if (topKey.current !== undefined && top) expectSlide();
           topKey.current = top?.key;
         }
-        const update = (v: ViewState): ViewState => {
+        setView((v) => {
           // An entry that never started its entrance was never seen, so it has no exit to draw; drawing it
           // would first render a page (a lazy one once its code arrives) against its already closed scope.
           const exits = exitsFor(v.live, next).filter(
@@ -363,12 +362,7 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
           const started = new Set([...v.started].filter((k) => alive.has(k) || first));
           if (first) for (const e of next) started.add(e.key);
           return { live: next, exiting: [...carried, ...exits], started };
-        };
-        // A new page's first render (its whole tree, often with a list) is rendered in slices between
-        // frames rather than in one long task: it is off screen until it has committed anyway.
-        const known = new Set(prev?.map((e) => e.key));
-        if (prev && next.some((e) => e.kind === "page" && !known.has(e.key))) startTransition(() => setView(update));
-        else setView(update);
+        });
       },
       { fireImmediately: true },
     );
