@@ -32,6 +32,8 @@ async function ready(app: App, config: Parameters<App["open"]>[1] = {}, route = 
   await app.open(route.endsWith("/native") ? route : "/walletService/0", config);
   if (!route.endsWith("/native")) await navigator(page).to(route);
   await settled(page, route);
+  // The page layer can be in place before its code and texts are: the countdown starts when the page draws.
+  await expect(button(page)).toBeVisible();
   await page.clock.runFor(5_000);
   await expect(button(page)).toHaveText(LABEL);
 }
@@ -185,6 +187,7 @@ test.describe("review education", () => {
     await settled(page, "/identityReview/module");
     await topPage(page).getByTestId("identityReview.resubmit").click();
     await settled(page, "/identityReviewEducation/:id");
+    await expect(button(page)).toBeVisible();
     await page.clock.runFor(5_000);
     await button(page).click();
     await settled(page, "/identityReview/:id");
