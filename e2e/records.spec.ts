@@ -222,16 +222,15 @@ test.describe("wallet record list", () => {
 
 test.describe("wallet record list, drawing", () => {
   /**
-   * Counts the row elements the list builds, by animation frame, from before the module starts, and the row
-   * elements it moves. An element moved to another place in the list is not built again.
+   * Counts the row elements the list builds, by animation frame, from before the module starts. An element
+   * moved to another place in the list is not built again.
    */
   const watchRowsBuilt = (page: Page) =>
     page.addInitScript(() => {
-      const w = window as unknown as { __built: number[]; __frame: number; __moved: number };
+      const w = window as unknown as { __built: number[]; __frame: number };
       const seen = new WeakSet<Node>();
       w.__built = [];
       w.__frame = 0;
-      w.__moved = 0;
       const tick = () => {
         w.__frame++;
         requestAnimationFrame(tick);
@@ -240,11 +239,7 @@ test.describe("wallet record list, drawing", () => {
       new MutationObserver((records) => {
         for (const r of records) {
           for (const n of r.addedNodes) {
-            if (!(n instanceof HTMLElement) || n.dataset.index === undefined) continue;
-            if (seen.has(n)) {
-              w.__moved++;
-              continue;
-            }
+            if (!(n instanceof HTMLElement) || n.dataset.index === undefined || seen.has(n)) continue;
             seen.add(n);
             w.__built[w.__frame] = (w.__built[w.__frame] ?? 0) + 1;
           }
@@ -253,11 +248,6 @@ test.describe("wallet record list, drawing", () => {
     });
   const built = (page: Page) =>
     page.evaluate(() => (window as unknown as { __built: number[] }).__built.filter(Boolean));
-  const totals = (page: Page) =>
-    page.evaluate(() => {
-      const w = window as unknown as { __built: number[]; __moved: number };
-      return { built: w.__built.reduce((a, b) => a + b, 0), moved: w.__moved };
-    });
 
   test("the first page is drawn a few rows a frame, not in one pass", async ({ app }) => {
     const { page } = app;
@@ -270,9 +260,7 @@ test.describe("wallet record list, drawing", () => {
     expect(Math.max(...perFrame)).toBeLessThanOrEqual(5);
   });
 
-  test("scrolling down through 3,000 rows reuses the drawn rows' elements; scrolling up moves none", async ({
-    app,
-  }) => {
+  test("scrolling through 3,000 rows reuses the drawn rows' elements and builds no new ones", async ({ app }) => {
     const { page } = app;
     const rows = Array.from({ length: 3000 }, (_, i) => ({
       id: i,
@@ -297,32 +285,18 @@ test.describe("wallet record list, drawing", () => {
         el.scrollTop = t;
       }, top);
     const stops = [...Array(40).keys()].map((k) => k * 170);
-    const pass = async (tops: number[]) => {
-      for (const top of tops) {
+    const pass = async () => {
+      for (const top of [...stops, ...[...stops].reverse()]) {
         await scrollTo(top);
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       }
-    };
-    const down = () => pass(stops);
-    const up = async () => {
-      await pass([...stops].reverse());
       await expect.poll(async () => (await drawnRows(page, "record"))[0]?.index).toBe(0);
     };
-    // The first pass may widen the window to the most rows the screen needs; after it, nothing new is built
-    // going down: the rows that leave the top are moved to the end for the rows coming in.
-    await down();
-    await up();
-    const start = await totals(page);
-    await down();
-    const downed = await totals(page);
-    expect(downed.built).toBe(start.built);
-    expect(downed.moved).toBeGreaterThan(start.moved);
-    // Going up, the rows coming in above are built and the rows that stay are left where they are: handing
-    // them the elements from the end would make React move every row that stays.
-    await up();
-    const upped = await totals(page);
-    expect(upped.moved).toBe(downed.moved);
-    expect(upped.built).toBeGreaterThan(downed.built);
+    // The first pass may widen the window to the most rows the screen needs; the second must build nothing.
+    await pass();
+    const before = (await built(page)).reduce((a, b) => a + b, 0);
+    await pass();
+    expect((await built(page)).reduce((a, b) => a + b, 0)).toBe(before);
   });
 });
 

@@ -25,23 +25,6 @@ describe("row slots", () => {
   });
 });
 
-describe("row slots of a window that moves up", () => {
-  it("gives rows coming in above slots no drawn row had, and keeps the rows that stay as they were", () => {
-    const slots = new RowSlots();
-    slots.assign(range(10, 39));
-    const drawn = new Set(range(10, 39).map((i) => slots.of(i)));
-    const staying = range(10, 34).map((i) => slots.of(i));
-    slots.assign(range(5, 34));
-    // Nothing that stays changes slot, so React moves none of those rows; the new ones are built above them.
-    expect(range(10, 34).map((i) => slots.of(i))).toEqual(staying);
-    expect(range(5, 9).filter((i) => drawn.has(slots.of(i)))).toEqual([]);
-    // Back down: the rows coming in below take over the elements of the rows that just left the top.
-    const top = new Set(range(5, 9).map((i) => slots.of(i)));
-    slots.assign(range(10, 39));
-    expect(new Set(range(35, 39).map((i) => slots.of(i)))).toEqual(top);
-  });
-});
-
 describe("row slots of a window that narrows and widens again", () => {
   it("hands back the slots it freed, so the widened window has no slot it never had", () => {
     const slots = new RowSlots();

@@ -19,37 +19,26 @@ export interface ChunkedWindowOptions {
 }
 
 /**
- * Slots for the drawn rows: a row keeps its slot while it stays drawn. A row coming in below the rows that
- * stay takes the slot of one that left, so the list reuses that element (React moves it to the end). A row
- * coming in above them takes a slot no drawn element holds: React would keep an element handed upwards in
- * place and move every row that stays instead, and each moved row is styled and laid out anew. Keyed by
- * slot, rows keep the list's order in the DOM, as the screen shows them.
+ * Slots for the drawn rows: a row keeps its slot while it stays drawn, and a row coming into view takes the
+ * slot of one that left. Keyed by slot, the list reuses the elements of rows that scrolled away instead of
+ * building new ones.
  */
 export class RowSlots {
   private slots = new Map<number, number>();
-  /** Slots no element holds, lowest last: rows coming in above, and a window that widens again, take them. */
+  /** Slots of elements no drawn row holds, lowest last: a window that widens again takes them first. */
   private free: number[] = [];
   private count = 0;
 
   assign(indexes: number[]): void {
     const next = new Map<number, number>();
-    let firstKept = Number.POSITIVE_INFINITY;
     for (const i of indexes) {
       const slot = this.slots.get(i);
-      if (slot === undefined) continue;
-      next.set(i, slot);
-      firstKept = Math.min(firstKept, i);
+      if (slot !== undefined) next.set(i, slot);
     }
-    const kept = new Set(next.values());
-    // The slots of rows that left, whose elements are still drawn until this window replaces them.
-    const released = [...this.slots.values()].filter((slot) => !kept.has(slot)).sort((a, b) => b - a);
-    for (const i of indexes) {
-      if (next.has(i)) continue;
-      const above = i < firstKept && firstKept !== Number.POSITIVE_INFINITY;
-      next.set(i, (above ? undefined : released.pop()) ?? this.free.pop() ?? this.count++);
-    }
-    this.free.push(...released);
+    const taken = new Set(next.values());
+    for (const slot of this.slots.values()) if (!taken.has(slot)) this.free.push(slot);
     this.free.sort((a, b) => b - a);
+    for (const i of indexes) if (!next.has(i)) next.set(i, this.free.pop() ?? this.count++);
     this.slots = next;
   }
 
