@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy, useContext } from "react";
 import { type Binding, EntryContext, type RouteDef } from "../core";
+import { loadOnce } from "../core/loadOnce";
 import type { RouteInfo, RouteScope } from "../core/RouteScope";
 import { TranslationService } from "../locale/TranslationService";
 
@@ -18,28 +19,6 @@ export function lazyPage<M extends Record<string, unknown>>(
   name: keyof M & string,
 ): ComponentType {
   return lazy(async () => ({ default: (await load())[name] as ComponentType }));
-}
-
-/** Loads once; a failed load may be tried again. */
-function once<T>(load: () => Promise<T>): { get: () => Promise<T>; value: () => T | undefined } {
-  let value: T | undefined;
-  let loading: Promise<T> | undefined;
-  return {
-    get: () => {
-      loading ??= load().then(
-        (v) => {
-          value = v;
-          return v;
-        },
-        (e: unknown) => {
-          loading = undefined;
-          throw e;
-        },
-      );
-      return loading;
-    },
-    value: () => value,
-  };
 }
 
 export interface LazyScreen {
@@ -68,10 +47,10 @@ export function lazyScreen<P extends Record<string, unknown>, B extends Record<s
   bindingName: keyof B & string,
 ): LazyScreen {
   // Start-up has only the home's texts; any other screen draws once its language's whole table is in too.
-  const pageCode = once(() =>
+  const pageCode = loadOnce(() =>
     Promise.all([loadPage(), TranslationService.loadWholeTable().catch(() => undefined)]).then(([m]) => m),
   );
-  const bindingCode = once(async () => (await loadBinding())[bindingName] as unknown as Binding);
+  const bindingCode = loadOnce(async () => (await loadBinding())[bindingName] as unknown as Binding);
   const bound = new WeakSet<object>();
   const waiting = new Map<RouteScope, RouteInfo>();
   const isClosed = (scope: RouteScope) => (scope as { isClosed?: boolean }).isClosed === true;

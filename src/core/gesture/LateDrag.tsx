@@ -1,29 +1,16 @@
 import type { Handler, UserDragConfig } from "@use-gesture/react";
 import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { EarlyPress } from "../earlyPress";
+import { loadOnce } from "../loadOnce";
 import { started } from "../startGate";
 
 export type DragHandler = Handler<"drag">;
 export type DragConfig = Omit<UserDragConfig, "target">;
 
-type BindingModule = typeof import("./dragBinding");
-let loaded: BindingModule | undefined;
-let loading: Promise<BindingModule> | undefined;
+const dragCode = loadOnce(() => import("./dragBinding"));
 
 /** Fetches the gesture code now; a failed fetch may be tried again. */
-export function loadDragGesture(): Promise<BindingModule> {
-  loading ??= import("./dragBinding").then(
-    (m) => {
-      loaded = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadDragGesture = dragCode.get;
 
 interface LateDragProps {
   /** The element the drag is read on. */
@@ -37,7 +24,7 @@ interface LateDragProps {
  * first). A press that lands before the library is handed to it when it arrives, if the finger is still down.
  */
 export function LateDrag({ target, handler, config }: LateDragProps) {
-  const [binding, setBinding] = useState(() => loaded?.DragBinding);
+  const [binding, setBinding] = useState(() => dragCode.value()?.DragBinding);
   const press = useRef<EarlyPress | undefined>(undefined);
 
   // Once, on mount: the press kept here must outlive the render that brings the binding.

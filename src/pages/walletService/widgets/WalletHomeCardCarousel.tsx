@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import type { BalanceController } from "../../../controller/BalanceController";
 import { EarlyPress } from "../../../core/earlyPress";
 import { whenIdleAfterPaint } from "../../../core/idle";
+import { loadOnce } from "../../../core/loadOnce";
 import { started } from "../../../core/startGate";
 import type { CardInfo } from "../../../model/CardInfo";
 import { w } from "../../../util/size";
@@ -21,24 +22,8 @@ const BAR_WIDTH = 32;
 /** Longest wait for an idle moment before the carousel sets itself up anyway. */
 const SETUP_TIMEOUT_MS = 300;
 
-type EmblaCode = typeof import("./EmblaBinding");
-let emblaCode: EmblaCode | undefined;
-let emblaLoading: Promise<EmblaCode> | undefined;
-
-/** Fetches embla's code now; a failed fetch may be tried again. */
-function loadEmbla(): Promise<EmblaCode> {
-  emblaLoading ??= import("./EmblaBinding").then(
-    (m) => {
-      emblaCode = m;
-      return m;
-    },
-    (e: unknown) => {
-      emblaLoading = undefined;
-      throw e;
-    },
-  );
-  return emblaLoading;
-}
+// Fetched once; a failed fetch may be tried again.
+const emblaCode = loadOnce(() => import("./EmblaBinding"));
 
 // Built once: the home's first render draws every slide, and these never change.
 const SLIDE_WIDTH = w(CARD_WIDTH + CARD_SPACING);
@@ -68,10 +53,10 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
   const { logic, cards, onPageChanged } = props;
   const pages = cards.length + 1;
   const [startIndex] = useState(() => Math.min(logic.pageController.page, cards.length));
-  const [code, setCode] = useState(() => emblaCode);
+  const [code, setCode] = useState(() => emblaCode.value());
   // Whether embla may set itself up now (the code aside). Code fetched after start-up finds the first page
   // on screen, so it sets up as soon as it arrives.
-  const [wanted, setWanted] = useState(() => emblaCode === undefined);
+  const [wanted, setWanted] = useState(() => emblaCode.value() === undefined);
   const [embla, setEmbla] = useState<EmblaApi | undefined>(undefined);
   // Where embla's centred layout would put the start page, until embla takes over the transform.
   const [staticPlace] = useState(() => ({
@@ -94,7 +79,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     const release = logic.pageController.reserve();
     let live = true;
     const load = () =>
-      loadEmbla().then(
+      emblaCode.get().then(
         (m) => {
           if (live) setCode(() => m);
         },
@@ -105,7 +90,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       void load();
     });
     let cancelIdle = () => {};
-    if (emblaCode) cancelIdle = whenIdleAfterPaint(() => setWanted(true), SETUP_TIMEOUT_MS);
+    if (emblaCode.value()) cancelIdle = whenIdleAfterPaint(() => setWanted(true), SETUP_TIMEOUT_MS);
     else void started().then(load);
     return () => {
       live = false;
