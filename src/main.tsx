@@ -59,12 +59,19 @@ async function main(): Promise<void> {
   // A failed or malformed user answer skips the hook: the balances are asked for all the same.
   loadBalances();
   const initialRoute = await user.getInitialRoute(hostRoute);
-  void screens.then(({ preloadRoute }) => preloadRoute(initialRoute));
+  // The first page draws once its code is in: a lazy screen rendered before would commit an empty
+  // fallback first, and its reveal then waits on React's throttle.
+  const firstPageCode = screens.then(({ preloadRoute }) => preloadRoute(initialRoute));
   await attachMonitoring();
 
   // Registered before the first page is built, which then finds them.
   InitialBinding.dependencies();
-  const [{ createRoot }, { renderFirstRoute, preloadAfterFirstPage }] = await Promise.all([renderer, screens, texts]);
+  const [{ createRoot }, { renderFirstRoute, preloadAfterFirstPage }] = await Promise.all([
+    renderer,
+    screens,
+    texts,
+    firstPageCode,
+  ]);
   // A language answer that came meanwhile may need one more table; without any, texts show their keys.
   await TranslationService.load().catch(() => undefined);
   // The language is taken once, now: a host answer that comes later leaves the device's.

@@ -507,12 +507,14 @@ export const LIKELY_NEXT_SCREENS: readonly RoutePath[] = [
   "/convert",
 ];
 
-/** Fetches the code of the route a start opens (nothing for the eager home) while the host is still answering. */
-export function preloadRoute(name: string): void {
-  void AppRoutes.table
-    .resolve(name)
-    .route.preload?.()
-    .catch(() => {});
+/** Fetches the code of the route a start opens (nothing for the eager home); settles once it is in or failed. */
+export function preloadRoute(name: string): Promise<void> {
+  return (
+    AppRoutes.table
+      .resolve(name)
+      .route.preload?.()
+      .catch(() => {}) ?? Promise.resolve()
+  );
 }
 
 /** Fetches a screen's code (nothing for an eager one). */

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, useContext } from "react";
+import { type ComponentType, createElement, lazy, useContext, useState } from "react";
 import { type Binding, EntryContext, type RouteDef } from "../core";
 import { loadOnce } from "../core/loadOnce";
 import type { RouteInfo, RouteScope } from "../core/RouteScope";
@@ -76,12 +76,19 @@ export function lazyScreen<P extends Record<string, unknown>, B extends Record<s
       void pageCode.get().catch(() => {});
     },
   };
-  const page = lazy(async () => {
+  const loaded = lazy(async () => {
     const [m, b] = await Promise.all([pageCode.get(), bindingCode.get()]);
     runWaiting(b);
     const Page = m[pageName] as ComponentType;
     return { default: () => createElement(BoundPage, { page: Page, bound }) };
   });
+  // Code already in (fetched ahead, or for an earlier entry) draws in the first render: nothing suspends, so
+  // there is no fallback commit whose reveal React would then throttle. Chosen once per entry, so a later
+  // render never swaps the page's element type (which would remount it).
+  const page = () => {
+    const [m] = useState(() => (waiting.size === 0 && bindingCode.value() ? pageCode.value() : undefined));
+    return m ? createElement(BoundPage, { page: m[pageName] as ComponentType, bound }) : createElement(loaded);
+  };
   return {
     page,
     binding,
