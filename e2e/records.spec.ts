@@ -29,18 +29,24 @@ async function loadNextPage(page: Page, list: string) {
   await expect.poll(() => rowCount(page, list)).toBeGreaterThan(before);
 }
 
-/** A pull-down gesture with real touch events. */
-async function pullDown(page: Page, list: string) {
+/** Real touch events on a list, at its middle: `touch(type, y)` with y from just below its top; `done` detaches. */
+async function touchOn(page: Page, list: string) {
   const box = (await scroller(page, list).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const y0 = box.y + 40;
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch("touchStart", y0);
-  for (let dy = 20; dy <= 240; dy += 20) await touch("touchMove", y0 + dy);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: dy === undefined ? [] : [{ x, y: y0 + dy }] });
+  return { touch, done: () => cdp.detach() };
+}
+
+/** A pull-down gesture with real touch events. */
+async function pullDown(page: Page, list: string) {
+  const { touch, done } = await touchOn(page, list);
+  await touch("touchStart", 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch("touchMove", dy);
   await touch("touchEnd");
-  await cdp.detach();
+  await done();
 }
 
 /** The day headers and row times of the rows drawn now, in list order. */
@@ -122,14 +128,9 @@ test.describe("wallet record list", () => {
     });
     await app.open("/record");
     await expect.poll(() => rowCount(page, "record")).toBe(30);
-    const box = (await scroller(page, "record").boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const y0 = box.y + 40;
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    await touch("touchStart", y0);
-    await touch("touchMove", y0 + 20);
+    const { touch, done } = await touchOn(page, "record");
+    await touch("touchStart", 0);
+    await touch("touchMove", 20);
     const code = page.waitForResponse(/dragBinding-[\w-]+\.js$/);
     release();
     await code;
@@ -137,9 +138,9 @@ test.describe("wallet record list", () => {
     await page.evaluate(async () => {
       for (let i = 0; i < 10; i++) await new Promise(requestAnimationFrame);
     });
-    for (let dy = 40; dy <= 240; dy += 20) await touch("touchMove", y0 + dy);
+    for (let dy = 40; dy <= 240; dy += 20) await touch("touchMove", dy);
     await touch("touchEnd");
-    await cdp.detach();
+    await done();
     await expect.poll(async () => (await paramsOf(app, "apiTransactionItems")).map((p) => p.page)).toEqual([0, 0]);
     await expect(page.getByTestId("refresh.header")).toHaveAttribute("data-state", "completed");
   });
