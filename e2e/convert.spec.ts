@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { carouselReady, enterPassword, navigator, settled } from "./pageObjects";
+import { carouselReady, enterPassword, navigator, settled, topPage } from "./pageObjects";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 
@@ -227,6 +227,7 @@ test.describe("currency details", () => {
     await app.answer("apiTransactionItems", { code: 0, message: "ok", content: { data: [] } });
     await id(page, "walletHome.tile.1.USDC").click();
     await settled(page, "/currencyDetails");
-    await expect(id(page, "currencyDetails.empty")).toContainText("No Data");
+    // The page popped a moment ago may still be sliding out, showing the same shared (now empty) records.
+    await expect(topPage(page).getByTestId("currencyDetails.empty")).toContainText("No Data");
   });
 });
