@@ -102,6 +102,19 @@ export async function swipeCarouselLeft(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
   await page.mouse.up();
+  // The strip glides to its page after the finger lifts; a swipe that starts meanwhile is taken as a nudge of
+  // that glide, so the next swipe waits until the strip stands still.
+  await page.getByTestId("walletHome.carousel").evaluate(async (viewport) => {
+    const strip = viewport.firstElementChild as HTMLElement;
+    const frame = () => new Promise(requestAnimationFrame);
+    let last = "";
+    for (let still = 0, i = 0; still < 3 && i < 300; i++) {
+      await frame();
+      const now = getComputedStyle(strip).transform;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
 }
 
 /**
