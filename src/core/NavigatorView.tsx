@@ -17,6 +17,7 @@ import { EntryContext } from "./hooks";
 import { PAGE_MS, POPUP_MS, prefersReducedMotion } from "./motion";
 import { Nav } from "./Navigator";
 import styles from "./NavigatorView.module.css";
+import { pageCodeOf } from "./pageCode";
 import { holdWhileSliding } from "./slideGate";
 import { type Exiting, exitsFor } from "./stackDiff";
 
@@ -45,12 +46,29 @@ const PageBody = memo(function PageBody({
 }) {
   const Page = entry.route.page;
   const commit = useCallback(() => onCommitted(entry.key), [onCommitted, entry.key]);
+  // A page whose code is still on its way is drawn (and slides in) once it has come, by a plain update:
+  // suspending would commit an empty fallback first and leave the reveal to React's throttle timer.
+  const code = pageCodeOf(Page);
+  const [codeIn, setCodeIn] = useState(() => code === undefined || code.loaded());
+  useEffect(() => {
+    if (codeIn || !code) return;
+    let live = true;
+    const done = () => {
+      if (live) setCodeIn(true);
+    };
+    code.load().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [code, codeIn]);
   return (
     <EntryContext.Provider value={entry}>
-      <Suspense fallback={null}>
-        <Page />
-        <CommitSignal onCommit={commit} />
-      </Suspense>
+      {codeIn && (
+        <Suspense fallback={null}>
+          <Page />
+          <CommitSignal onCommit={commit} />
+        </Suspense>
+      )}
     </EntryContext.Provider>
   );
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, expect, it, vi } from "vitest";
 import { Controller, Get, Nav, NavigatorView, RouteTable, useLogic } from "../core";
@@ -71,18 +71,25 @@ it("a screen whose code is already in draws in the first commit, its binding run
   expect(draws[0]).toBe("binding");
 });
 
-it("a screen opened before its code runs the binding once it arrives, then draws, and keeps its state", async () => {
+it("a screen pushed before its code is in slides in once it has come, binding first, and keeps its state", async () => {
   const { arrive } = screenWithCode();
-  Nav.start("/count");
+  Nav.start("/");
   act(() => {
     render(<NavigatorView />);
   });
+  act(() => Nav.to("/count"));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  // Nothing is drawn, and nothing slides in, while the code is on its way.
   expect(screen.queryByTestId("count")).toBeNull();
+  expect(document.querySelector('[data-route="/count"]')?.getAttribute("data-state")).toBe("pre");
   await act(async () => {
     arrive();
   });
   await screen.findByTestId("count");
   expect(draws[0]).toBe("binding");
+  await waitFor(() => expect(document.querySelector('[data-route="/count"]')?.getAttribute("data-state")).toBe("in"));
   // A redraw once the code is in keeps the same page element (no remount, state kept).
   act(() => screen.getByTestId("count").click());
   act(() => screen.getByTestId("count").click());

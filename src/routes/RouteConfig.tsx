@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, useContext, useState } from "react";
 import { type Binding, EntryContext, type RouteDef } from "../core";
 import { loadOnce } from "../core/loadOnce";
+import { withPageCode } from "../core/pageCode";
 import type { RouteInfo, RouteScope } from "../core/RouteScope";
 import { TranslationService } from "../locale/TranslationService";
 
@@ -89,9 +90,11 @@ export function lazyScreen<P extends Record<string, unknown>, B extends Record<s
     const [m] = useState(() => (waiting.size === 0 && bindingCode.value() ? pageCode.value() : undefined));
     return m ? createElement(BoundPage, { page: m[pageName] as ComponentType, bound }) : createElement(loaded);
   };
-  return {
-    page,
-    binding,
-    preload: () => Promise.all([pageCode.get(), bindingCode.get()]).then(() => undefined),
-  };
+  const preload = () => Promise.all([pageCode.get(), bindingCode.get()]).then(() => undefined);
+  // The navigator holds the page back until its code is in, so it rarely takes the suspending path above.
+  withPageCode(page, {
+    loaded: () => pageCode.value() !== undefined && bindingCode.value() !== undefined,
+    load: preload,
+  });
+  return { page, binding, preload };
 }
