@@ -151,8 +151,24 @@ for (const recipe of TAP_RECIPES.filter((r) => r.via !== "upload")) {
         const sent = async () => (await app.calls(recipe.command)).length - before;
         const tapAndConfirm = async () => {
           await recipe.complete?.(page);
+          // What the finger lands on, and where the button is by then: a sheet that never comes says which.
+          const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          const landed = await page.evaluate(
+            ({ x, y }) =>
+              document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid") ?? null,
+            spot,
+          );
+          const moved = await target.boundingBox();
           await tap();
-          if (recipe.confirm) await recipe.confirm(page);
+          if (!recipe.confirm) return;
+          try {
+            await recipe.confirm(page);
+          } catch (e) {
+            const stack = (await navigator(page).stack()).map((entry) => entry.name);
+            throw new Error(
+              `${(e as Error).message}\ntapped ${JSON.stringify(spot)} on ${landed}; the button at ${JSON.stringify(moved)}; stack ${JSON.stringify(stack)}`,
+            );
+          }
         };
         await fault.run({
           app,
