@@ -397,6 +397,23 @@ export const TAP_RECIPES: TapRecipe[] = [
 /** The target's box once the page has slid in (endless animations aside): where the user sees the button. */
 export async function targetSpot(target: Locator) {
   await expect(target).toBeVisible();
-  await animationsSettled(target.page());
+  const page = target.page();
+  // A page is interactive before its slide has started (a frame or two after it is drawn): the spot is where
+  // the button stands still, inside the screen.
+  const width = page.viewportSize()?.width ?? Number.POSITIVE_INFINITY;
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        await animationsSettled(page);
+        const box = await target.boundingBox();
+        const now = JSON.stringify(box);
+        const still = now === last && box !== null && box.x >= 0 && box.x + box.width <= width + 0.5;
+        last = now;
+        return still;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
   return (await target.boundingBox())!;
 }
