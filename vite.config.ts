@@ -24,6 +24,10 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,
+    // A dynamic import fetches its chunk's own imports as it parses them. Vite's default adds a preload link
+    // per dependency first, on the main thread: for a screen preloaded while the home is idle that was a task
+    // of up to 100 ms (at 4x), long enough to drop the frames of a swipe under way. Stylesheets still load.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
   },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
