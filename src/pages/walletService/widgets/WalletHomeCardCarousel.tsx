@@ -12,6 +12,7 @@ import type { WalletHomeLogic } from "../WalletHomeLogic";
 import { cardKey } from "../walletHomeRules";
 import { TurnMemory } from "./cardTurn";
 import styles from "./carousel.module.css";
+import { SwipeHold } from "./swipeHold";
 import { TurningCard } from "./TurningCard";
 import { WalletInfoFace } from "./WalletInfoFace";
 
@@ -118,22 +119,31 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       latest.current(page, page > 0 ? cardsRef.current[page - 1] : undefined);
     };
     // During a swipe only transforms change: the page the finger chose is reported once the strip has
-    // settled, so the modules below switch (and render) after the motion, never during it.
+    // settled, so the modules below switch (and render) after the motion, never during it; nothing else
+    // renders meanwhile either (the hold).
     let swiping = false;
     let chosen = false;
+    const hold = new SwipeHold();
     const select = () => {
       if (swiping) chosen = true;
       else report();
     };
+    const scroll = () => {
+      hold.scrolled();
+      moveThumb();
+    };
     const pointerDown = () => {
       swiping = true;
+      hold.pressed();
     };
     // A tap moves nothing and never settles: it ends the swipe at once.
     const pointerUp = () => {
       if (!chosen) swiping = false;
+      hold.lifted();
     };
     const settle = () => {
       swiping = false;
+      hold.end();
       if (chosen) {
         chosen = false;
         // A swipe that came back to where it began changes nothing.
@@ -141,7 +151,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       }
     };
     embla
-      .on("scroll", moveThumb)
+      .on("scroll", scroll)
       .on("reInit", moveThumb)
       .on("select", select)
       .on("pointerDown", pointerDown)
@@ -156,8 +166,9 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     press.current?.replay();
     press.current = undefined;
     return () => {
+      hold.end();
       embla
-        .off("scroll", moveThumb)
+        .off("scroll", scroll)
         .off("reInit", moveThumb)
         .off("select", select)
         .off("pointerDown", pointerDown)
