@@ -1,5 +1,6 @@
 import { startTransition } from "react";
 import type { createRoot as CreateRoot } from "react-dom/client";
+import { nextTask } from "./core/frame";
 import { MyApp, startNavigator } from "./MyApp";
 
 export { preloadAfterFirstPage, preloadRoute } from "./routes/AppRoutes";
@@ -12,12 +13,12 @@ export { preloadAfterFirstPage, preloadRoute } from "./routes/AppRoutes";
  * replaces it. It is not hydrated: by then the host has answered (status-bar height, balances), which the
  * frame cannot show, so the first render would never match it.
  */
-export function renderFirstRoute(
+export async function renderFirstRoute(
   root: HTMLElement,
   initialRoute: string,
   createRoot: typeof CreateRoot,
   options: { onRouteChanged: (name: string) => void; onFirstPageShown: () => void },
-): void {
+): Promise<void> {
   // Another route's frame must not stay (or flash) before that route.
   if (root.dataset.prerendered !== initialRoute) {
     root.replaceChildren();
@@ -25,6 +26,8 @@ export function renderFirstRoute(
   }
   // The first render then draws the page itself, not an empty navigator that a second, synchronous render fills.
   startNavigator(initialRoute, options.onRouteChanged);
+  // Building the first page's logic and starting the render are each a task of their own.
+  await nextTask();
   // A transition, so the first render yields to the browser every few milliseconds instead of being one long
   // task; the frame in index.html stays on screen until its commit.
   const reactRoot = createRoot(root);

@@ -76,10 +76,12 @@ async function main(): Promise<void> {
   await TranslationService.load().catch(() => undefined);
   // The language is taken once, now: a host answer that comes later leaves the device's.
   TranslationService.fixLocale();
+  // The shared bindings made above and the first page's are each a task of their own.
+  await nextTask();
 
   const root = document.getElementById("root");
   if (root)
-    renderFirstRoute(root, initialRoute, createRoot, {
+    void renderFirstRoute(root, initialRoute, createRoot, {
       onRouteChanged: onPageRouteChanged,
       onFirstPageShown: markReady,
     });
