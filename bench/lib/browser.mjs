@@ -16,7 +16,7 @@ export class Phone {
   }
 
   /** A new context (empty caches and storage): one cold start. */
-  async newContext({ delay = 0, totalRecords = 3000, lang = "" } = {}) {
+  async newContext({ delay = 0, totalRecords = 3000, lang = "", imageProbe = false } = {}) {
     const context = await this.browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 2,
@@ -34,6 +34,7 @@ export class Phone {
       totalRecords,
       persistKey: "__benchHostStore",
       lang,
+      imageProbe,
     });
     return context;
   }

@@ -2,7 +2,7 @@
 // protocol, and records paints, long tasks, frames and the moment fresh balances are on screen.
 // This function is serialised into the page: it may use nothing from its module scope.
 export function benchPageScript(cfg) {
-  const { answers, recordTemplates, delay, remoteBase, totalRecords, balanceTexts, persistKey, lang } = cfg;
+  const { answers, recordTemplates, delay, remoteBase, totalRecords, balanceTexts, persistKey, lang, imageProbe } = cfg;
   const w = window;
 
   // ---- the host ----
@@ -176,6 +176,10 @@ export function benchPageScript(cfg) {
       };
       requestAnimationFrame(check);
     });
+
+  // Only the image cache scenario reads the probe below. It wraps image and attribute setters and watches every
+  // node the page adds, which costs the main thread of every other scenario frames it would not drop.
+  if (!imageProbe) return;
 
   // Image cache probe: from the byte-store lookup of a kept image to its decode, in an <img> of the page or in
   // the cache's own decode ahead of it.

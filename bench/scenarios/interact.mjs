@@ -279,7 +279,7 @@ export async function imageCacheScenario({ phone, base, args, goals, report }) {
   console.log("\n== image cache: remote pictures on the home, first load then reload ==");
   const runs = [];
   for (let s = 0; s < args.sessions; s++) {
-    const context = await phone.newContext();
+    const context = await phone.newContext({ imageProbe: true });
     const { page } = await phone.open(context, null);
     const remote = [];
     page.on("request", (q) => q.url().includes("/remote/") && remote.push(q.url()));
