@@ -48,9 +48,22 @@ export async function enterPassword(page: Page, digits = DEFAULT_PAYMENT_PASSWOR
   await typePin(page, digits);
 }
 
-/** Waits until the route's page is on top and takes taps (it ignores them while it slides in). */
-export const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
+/**
+ * Waits until the route's page is on top and takes taps (it ignores them while it slides in), and no page that
+ * left is still drawn: one stays for its slide out, or under the page that replaced it until that one has
+ * slid in, and holds the same test ids as the page that came in.
+ */
+export async function settled(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const pages = window.__nav?.stack.filter((e) => e.kind === "page").length;
+        return pages === undefined || document.querySelectorAll('[data-testid="nav.page"]').length === pages;
+      }),
+    )
+    .toBe(true);
+}
 
 /** One PIN step (wallet creation, change, reset) on top of the stack, typed on the system number keyboard. */
 export class PinPageObject {
