@@ -16,7 +16,7 @@ export default defineConfig({
     react(),
     // The home's texts come first, the rest of each table after (scripts/locale).
     firstTexts(),
-    preloadStartChunks({ modules: ["node_modules/react-dom/client.js", "src/firstScreen.tsx"] }),
+    preloadStartChunks({ modules: ["src/main.tsx", "node_modules/react-dom/client.js", "src/firstScreen.tsx"] }),
     prerenderFirstScreen({ route: "/walletService/0" }),
   ],
   build: {
