@@ -262,6 +262,8 @@ test.describe("wallet record list, drawing", () => {
   });
 
   test("scrolling through 3,000 rows reuses the drawn rows' elements and builds no new ones", async ({ app }) => {
+    // Two walks of 80 scroll steps, each waiting two frames: 18 to 25 s on a quiet machine, past 30 on a busy one.
+    test.slow();
     const { page } = app;
     const rows = Array.from({ length: 3000 }, (_, i) => ({
       id: i,
