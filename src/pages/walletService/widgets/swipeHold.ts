@@ -10,17 +10,15 @@ export const GLIDE_LIMIT_MS = 500;
 /**
  * The slide gate held by a swipe of the card strip, as a page slide holds it: idle work and host answers
  * wait until the strip stands still, so nothing renders during the motion. A press holds it; a press that
- * moved nothing lets go on release, a swipe once its glide has settled, at the latest `limitMs` after release.
+ * moved nothing lets go on release, a swipe once its glide has settled, at the latest `GLIDE_LIMIT_MS` after
+ * release.
  */
 export class SwipeHold {
   private release: (() => void) | undefined;
   private moved = false;
   private readonly limit = new Timers();
 
-  constructor(
-    private readonly hold: () => () => void = holdWhileSliding,
-    private readonly limitMs = GLIDE_LIMIT_MS,
-  ) {}
+  constructor(private readonly hold: () => () => void = holdWhileSliding) {}
 
   pressed(): void {
     this.moved = false;
@@ -35,7 +33,7 @@ export class SwipeHold {
   lifted(): void {
     if (!this.release) return;
     if (!this.moved) this.end();
-    else this.limit.setTimeout(() => this.end(), this.limitMs);
+    else this.limit.setTimeout(() => this.end(), GLIDE_LIMIT_MS);
   }
 
   /** The strip stands still (also the end of a glide the strip made on its own). */
