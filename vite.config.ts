@@ -1,8 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { compileHints } from "./scripts/compileHints/plugin.mjs";
 import { firstTexts } from "./scripts/locale/firstTexts.mjs";
 import { preloadStartChunks } from "./scripts/preload/plugin.mjs";
 import { prerenderFirstScreen } from "./scripts/prerender/plugin.mjs";
+
+// Start-up, the renderer and the first screen: imported dynamically, preloaded and compiled whole.
+const startModules = ["src/main.tsx", "node_modules/react-dom/client.js", "src/firstScreen.tsx"];
 
 // Production bundle for the host's WebView: relative asset URLs so the host can serve it from any base path.
 export default defineConfig({
@@ -16,8 +20,10 @@ export default defineConfig({
     react(),
     // The home's texts come first, the rest of each table after (scripts/locale).
     firstTexts(),
-    preloadStartChunks({ modules: ["src/main.tsx", "node_modules/react-dom/client.js", "src/firstScreen.tsx"] }),
+    preloadStartChunks({ modules: startModules }),
     prerenderFirstScreen({ route: "/walletService/0" }),
+    // The start chunks are compiled whole, off the main thread, as they stream in (scripts/compileHints).
+    compileHints({ modules: startModules }),
   ],
   build: {
     outDir: "dist",
