@@ -14,6 +14,7 @@ import { TurnMemory } from "./cardTurn";
 import styles from "./carousel.module.css";
 import { SwipeHold } from "./swipeHold";
 import { TurningCard } from "./TurningCard";
+import { OFFSCREEN_BUILD_TIMEOUT_MS, useIdleReady } from "./useIdleReady";
 import { WalletInfoFace } from "./WalletInfoFace";
 
 export const CARD_WIDTH = 343;
@@ -49,6 +50,9 @@ interface CarouselProps {
  * was already in, once the browser is idle after the first paint (its setup forces a layout), or at once on
  * a press. A press that lands before embla is set up is handed to it, so that first drag still swipes.
  * The viewport's `data-pager` reads "ready" once embla drives the strip.
+ * Only the start page's face comes with the first frame; the cards off screen are drawn once the browser is
+ * idle after it, at the first press or at the first page change (their slides keep their size meanwhile, so
+ * embla measures the same).
  */
 export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(props: CarouselProps) {
   const { logic, cards, onPageChanged } = props;
@@ -59,6 +63,10 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
   // on screen, so it sets up as soon as it arrives.
   const [wanted, setWanted] = useState(() => emblaCode.value() === undefined);
   const [embla, setEmbla] = useState<EmblaApi | undefined>(undefined);
+  const idle = useIdleReady(cards.length > 0, OFFSCREEN_BUILD_TIMEOUT_MS);
+  const [pressed, setPressed] = useState(false);
+  // A page change from elsewhere (a card opened, the list reordered) shows another card: all are drawn then.
+  const allFaces = idle || pressed || logic.currentPage !== startIndex;
   // Where embla's centred layout would put the start page, until embla takes over the transform.
   const [staticPlace] = useState(() => ({
     container: { transform: `translate3d(calc(50% - ${SLIDE_WIDTH} * ${startIndex + 0.5}), 0, 0)` },
@@ -88,6 +96,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       );
     press.current = new EarlyPress(node, () => {
       setWanted(true);
+      setPressed(true);
       void load();
     });
     let cancelIdle = () => {};
@@ -135,6 +144,8 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     const pointerDown = () => {
       swiping = true;
       hold.pressed();
+      // Before the idle moment, the cards a swipe is about to show are drawn now, before it moves.
+      setPressed(true);
     };
     // A tap moves nothing and never settles: it ends the swipe at once.
     const pointerUp = () => {
@@ -203,7 +214,9 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
           </Slide>
           {cards.map((card, i) => (
             <Slide key={cardKey(card) || `index-${i}`} index={i + 1}>
-              <TurningCard card={card} index={i} logic={logic} memory={memory} />
+              {(allFaces || i + 1 === startIndex) && (
+                <TurningCard card={card} index={i} logic={logic} memory={memory} />
+              )}
             </Slide>
           ))}
         </div>

@@ -23,7 +23,7 @@ import {
 } from "../walletHomeRules";
 import { BalanceTile, SkeletonTile } from "./BalanceTile";
 import styles from "./body.module.css";
-import { useIdleReady } from "./useIdleReady";
+import { OFFSCREEN_BUILD_TIMEOUT_MS, useIdleReady } from "./useIdleReady";
 import { WalletHomeCardCarousel } from "./WalletHomeCardCarousel";
 import { WalletHomeServiceWrap } from "./WalletHomeServiceWrap";
 
@@ -95,7 +95,6 @@ const ModuleArea = observer(function ModuleArea(props: HomeProps) {
   );
 });
 
-const OFFSCREEN_BUILD_TIMEOUT_MS = 1000;
 const MODULE_PADDING = `${w(24)} ${w(16)} 0`;
 const shownModuleStyle = { display: "block", padding: MODULE_PADDING };
 const hiddenModuleStyle = { display: "none", padding: MODULE_PADDING };
