@@ -159,7 +159,43 @@ export function benchPageScript(cfg) {
   // Settled: the navigator's top page drawn and in place, no page about to enter or leave, no animation
   // running. A page's own endless animation (a pulsing placeholder, a bobbing tip) never ends: it is part of
   // the page, not of the navigation, so it does not count.
+  // Transitions and CSS animations are followed by their events. Asking `document.getAnimations()` every
+  // frame forces a style update per frame while a slide runs (10 to 20 ms a frame at 4x), frames the pushes
+  // it timed then dropped; it is asked only when the events show nothing under way, which also catches an
+  // animation about to start and script animations (which send no events).
   const finite = (a) => a.effect?.getTiming?.().iterations !== Number.POSITIVE_INFINITY;
+  const underWay = [];
+  const indexOf = (target, name) => underWay.findIndex((x) => x.target === target && x.name === name);
+  const begin = (target, name) => {
+    if (indexOf(target, name) < 0) underWay.push({ target, name });
+  };
+  const end = (target, name) => {
+    const i = indexOf(target, name);
+    if (i >= 0) underWay.splice(i, 1);
+  };
+  const follow = (types, nameOf, endless) => {
+    const [started, ...ended] = types;
+    document.addEventListener(started, (e) => endless(e) || begin(e.target, nameOf(e)), true);
+    for (const type of ended) document.addEventListener(type, (e) => end(e.target, nameOf(e)), true);
+  };
+  follow(
+    ["transitionrun", "transitionend", "transitioncancel"],
+    (e) => `t:${e.propertyName}`,
+    () => false,
+  );
+  follow(
+    ["animationstart", "animationend", "animationcancel"],
+    (e) => `a:${e.animationName}`,
+    (e) => getComputedStyle(e.target).animationIterationCount.includes("infinite"),
+  );
+  const animating = () => {
+    // A removed element's transition ends without an event reaching the document.
+    for (let i = underWay.length - 1; i >= 0; i--) if (!underWay[i].target.isConnected) underWay.splice(i, 1);
+    return (
+      underWay.length > 0 ||
+      document.getAnimations().some((a) => (a.playState === "running" || a.playState === "pending") && finite(a))
+    );
+  };
   w.__benchSettle = (limit) =>
     new Promise((resolve) => {
       const t0 = performance.now();
@@ -168,9 +204,7 @@ export function benchPageScript(cfg) {
         const top = w.__nav?.currentRoute;
         const drawn = !top || layers.some((p) => p.dataset.route === top && p.dataset.state === "in");
         const moving =
-          !drawn ||
-          layers.some((p) => p.dataset.state === "pre" || p.dataset.state === "exit") ||
-          document.getAnimations().some((a) => (a.playState === "running" || a.playState === "pending") && finite(a));
+          !drawn || layers.some((p) => p.dataset.state === "pre" || p.dataset.state === "exit") || animating();
         if (!moving || performance.now() - t0 > limit) resolve(performance.now());
         else requestAnimationFrame(check);
       };
