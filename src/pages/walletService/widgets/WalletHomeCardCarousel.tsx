@@ -67,6 +67,12 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
   const [pressed, setPressed] = useState(false);
   // A page change from elsewhere (a card opened, the list reordered) shows another card: all are drawn then.
   const allFaces = idle || pressed || logic.currentPage !== startIndex;
+  // Read by the press handlers: once every face is drawn, a press must not render the strip again.
+  const facesDrawn = useRef(allFaces);
+  facesDrawn.current = allFaces;
+  const drawAllFaces = useCallback(() => {
+    if (!facesDrawn.current) setPressed(true);
+  }, []);
   // Where embla's centred layout would put the start page, until embla takes over the transform.
   const [staticPlace] = useState(() => ({
     container: { transform: `translate3d(calc(50% - ${SLIDE_WIDTH} * ${startIndex + 0.5}), 0, 0)` },
@@ -96,7 +102,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       );
     press.current = new EarlyPress(node, () => {
       setWanted(true);
-      setPressed(true);
+      drawAllFaces();
       void load();
     });
     let cancelIdle = () => {};
@@ -109,7 +115,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       press.current = undefined;
       release();
     };
-  }, [logic]);
+  }, [logic, drawAllFaces]);
 
   const onReady = useCallback((api: EmblaApi) => setEmbla(api), []);
 
@@ -145,7 +151,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
       swiping = true;
       hold.pressed();
       // Before the idle moment, the cards a swipe is about to show are drawn now, before it moves.
-      setPressed(true);
+      drawAllFaces();
     };
     // A tap moves nothing and never settles: it ends the swipe at once.
     const pointerUp = () => {
@@ -187,7 +193,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
         .off("settle", settle);
       detach();
     };
-  }, [embla, logic]);
+  }, [embla, logic, drawAllFaces]);
 
   // The list shrank under the page on screen: jump to the new last page and report it.
   useEffect(() => {
