@@ -1,13 +1,10 @@
 import type { Plugin } from "vite";
+import type { OutputItem as StartChunk } from "../preload/plugin.mjs";
 
 export const COMPILE_HINT: string;
 
-export interface OutputItem {
-  type: string;
-  fileName: string;
-  facadeModuleId?: string | null;
-  isEntry?: boolean;
-  imports?: string[];
+/** A start chunk as the preload plugin reads it, with the code and source map the hint goes into. */
+export interface OutputItem extends StartChunk {
   code?: string;
   map?: { mappings: string } | null;
   source?: string | Uint8Array;

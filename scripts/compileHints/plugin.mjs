@@ -12,7 +12,7 @@ import { chunksFor } from "../preload/plugin.mjs";
 export const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * @typedef {{ type: string, fileName: string, facadeModuleId?: string | null, isEntry?: boolean, imports?: string[], code?: string, map?: { mappings: string } | null, source?: string | Uint8Array }} OutputItem
+ * @typedef {import("../preload/plugin.mjs").OutputItem & { code?: string, map?: { mappings: string } | null, source?: string | Uint8Array }} OutputItem
  */
 
 /**
