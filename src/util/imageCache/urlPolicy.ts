@@ -4,7 +4,11 @@
 
 export type ImageSource = "network" | "inline" | "asset";
 
+// URL.parse answers null where the constructor throws. Every image is checked as it renders, most of them
+// relative files, and a throw each is not free (with an inspector attached it costs a stack trace each).
+// The constructor serves WebViews older than URL.parse.
 function parsed(address: string, base?: string): URL | undefined {
+  if (typeof URL.parse === "function") return URL.parse(address, base) ?? undefined;
   try {
     return new URL(address, base);
   } catch {
