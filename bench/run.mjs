@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "../scripts/find-chromium.mjs";
 import { startStaticServer } from "../scripts/static-server.mjs";
+import { BarePhone, launchBare } from "./lib/barePhone.mjs";
 import { calibrate, launch, Phone } from "./lib/browser.mjs";
 import { buildBundles, prepareFixtures } from "./lib/build.mjs";
 import { printComparison, readGoals, writeGoals } from "./lib/compare.mjs";
@@ -66,10 +67,13 @@ if (!chromiumPath) {
   process.exit(2);
 }
 const browser = await launch(chromiumPath);
+// Start-up figures come from a second Chromium driven without Playwright (lib/barePhone.mjs).
+const bareBrowser = args.scenarios.includes("cold") ? await launchBare(chromiumPath) : null;
 const goals = new Goals();
 const report = { startedAt: new Date(started).toISOString(), args, chromium: browser.version() };
 const phone = new Phone(browser, { cpu: args.cpu, fixtures, base: server.url });
-const ctx = { phone, base: server.url, args, goals, report, dirs };
+const bare = bareBrowser && new BarePhone(bareBrowser, { cpu: args.cpu, fixtures, base: server.url });
+const ctx = { phone, bare, base: server.url, args, goals, report, dirs };
 
 try {
   report.calibrationMs = await calibrate(browser, `${server.url}/static/index.html`);
@@ -89,6 +93,7 @@ try {
   }
 } finally {
   await browser.close();
+  await bareBrowser?.close();
   await server.close();
 }
 

@@ -34,43 +34,47 @@ async function waitInPage(cdp, expression, timeoutMs) {
   return false;
 }
 
-async function settleModule(page, cdp, isModule) {
+async function settleModule(page, isModule) {
   if (isModule) {
-    await waitInPage(cdp, "window.__moduleReady === true", 20000);
+    await waitInPage(page, "window.__moduleReady === true", 20000);
     // Fresh balances, when the home shows them; a placeholder never does.
-    await waitInPage(cdp, "window.__perf.balancesAt > 0", 3000);
+    await waitInPage(page, "window.__perf.balancesAt > 0", 3000);
   }
   await page.waitForTimeout(600); // no input is sent, so LCP keeps reporting
 }
 
-async function coldRun(phone, v) {
-  const context = await phone.newContext({ delay: v.delay ?? 0 });
-  const { page, cdp, requests } = await phone.open(context, v.url);
-  await settleModule(page, cdp, v.module);
-  const r = await readPaint(page);
-  Object.assign(r, await phone.memory(cdp));
-  r.requests = requests.length;
-  await context.close();
-  return r;
+async function coldRun(bare, memory, v) {
+  const context = await bare.newContext({ delay: v.delay ?? 0 });
+  try {
+    const page = await context.open(v.url);
+    await settleModule(page, v.module);
+    const r = await readPaint(page);
+    Object.assign(r, await memory(page));
+    r.requests = (await page.requests()).length + 1; // and the document
+    return r;
+  } finally {
+    await context.close();
+  }
 }
 
-async function secondLaunch(phone, v) {
-  const context = await phone.newContext();
-  const { page, cdp, requests } = await phone.open(context, v.url);
-  await settleModule(page, cdp, v.module);
-  await page.waitForTimeout(1200); // images kept, settings written
-  const { page: page2, cdp: cdp2 } = await phone.open(context, null);
-  await page.close();
-  const before = requests.length;
-  const remote = [];
-  page2.on("request", (q) => q.url().includes("/remote/") && remote.push(q.url()));
-  await page2.goto(v.url, { waitUntil: "load" });
-  await settleModule(page2, cdp2, v.module);
-  const r = await readPaint(page2);
-  r.imageRequests = remote.length;
-  r.requestsBefore = before;
-  await context.close();
-  return r;
+async function secondLaunch(bare, v) {
+  const context = await bare.newContext();
+  try {
+    const page = await context.open(v.url);
+    await settleModule(page, v.module);
+    await page.waitForTimeout(1200); // images kept, settings written
+    const before = (await page.requests()).length + 1;
+    const page2 = await context.open(null);
+    await page.close();
+    await page2.goto(v.url);
+    await settleModule(page2, v.module);
+    const r = await readPaint(page2);
+    r.imageRequests = (await page2.requests()).filter((url) => url.includes("/remote/")).length;
+    r.requestsBefore = before;
+    return r;
+  } finally {
+    await context.close();
+  }
 }
 
 async function interleave(rounds, variants, run) {
@@ -86,14 +90,16 @@ async function interleave(rounds, variants, run) {
   return res;
 }
 
-export async function coldScenario({ phone, base, args, goals, report }) {
+// Start-up runs on the bare connection (lib/barePhone.mjs): the inspector Playwright keeps on every page adds
+// about 100 ms of V8 work to react-dom's evaluation at 4x, which a WebView without a debugger never does.
+export async function coldScenario({ phone, bare, base, args, goals, report }) {
   const variants = [
     { name: "static", url: `${base}/static/index.html` },
     { name: "module", url: `${base}/prod/index.html${HOME}`, module: true },
     { name: "module+30ms", url: `${base}/prod/index.html${HOME}`, module: true, delay: 30 },
   ];
   console.log(`\n== cold start at /walletService/0, ${args.rounds} interleaved rounds, host delay 0 and 30 ms ==`);
-  const res = await interleave(args.rounds, variants, (v) => coldRun(phone, v));
+  const res = await interleave(args.rounds, variants, (v) => coldRun(bare, (page) => phone.memory(page), v));
   report.cold = res;
   const stat = res.static.map((x) => x.lcp);
   for (const v of variants) {
@@ -164,7 +170,7 @@ export async function coldScenario({ phone, base, args, goals, report }) {
   });
 
   console.log(`\n== second launch (storage primed), ${args.launchRounds} interleaved rounds ==`);
-  const l2 = await interleave(args.launchRounds, variants.slice(0, 2), (v) => secondLaunch(phone, v));
+  const l2 = await interleave(args.launchRounds, variants.slice(0, 2), (v) => secondLaunch(bare, v));
   report.launch2 = l2;
   const s2 = l2.static.map((x) => x.lcp);
   console.log(`static       LCP ${fmt(s2)}`);
