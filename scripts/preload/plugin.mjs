@@ -1,8 +1,8 @@
 /**
  * Lists chunks that start-up imports dynamically as `<link rel="modulepreload">` in the built index.html, so
- * the WebView fetches and compiles them while the entry chunk still evaluates, instead of only once start-up
- * code asks for them. Their stylesheets are linked too: the first screen's frame in index.html needs them at
- * the first paint. Build-time only.
+ * the WebView fetches and compiles them while the first frame paints, instead of only once start-up code asks
+ * for them. Their stylesheets are linked too: the first screen's frame in index.html needs them at the first
+ * paint. Build-time only.
  */
 
 /**
@@ -53,10 +53,14 @@ export function preloadStartChunks({ modules }) {
         if (found.length < modules.length) {
           throw new Error(`no chunk found for some of ${modules.join(", ")}: are they still imported dynamically?`);
         }
+        // Stylesheets in the head: the first paint needs them. Module preloads at the end of the body: from the
+        // head, the chunks finished streaming while the frame was still being parsed, and compiling them then
+        // came before the first paint (interleaved cold starts: LCP 1.29x -> 1.16x the static page's, fresh
+        // balances 3.21x -> 2.95x).
         const link = (rel, file) => ({
           tag: "link",
           attrs: { rel, crossorigin: true, href: `${config.base}${file}` },
-          injectTo: "head",
+          injectTo: rel === "stylesheet" ? "head" : "body",
         });
         return chunks.flatMap(({ file, css }) => [
           ...css.map((sheet) => link("stylesheet", sheet)),
