@@ -1,8 +1,10 @@
 // The phone of browser.mjs driven over a bare DevTools connection, for the start-up figures. Playwright
-// enables the Runtime domain on every page it drives, and with it on V8 does work for the inspector that a
-// WebView without a debugger never does: react-dom's module evaluation took 160 to 190 ms at 4x with it and
-// about 80 ms without. Here a page gets only what a run needs: device metrics, touch, the CPU throttle, the
-// bench's page script, navigation and expression evaluation.
+// enables the Runtime domain on every page it drives, and while it is on, V8 gives every Error it constructs a
+// detailed stack trace, with source positions it collects by parsing the enclosing code again. react-dom
+// builds five Errors as its module evaluates, inside one function the size of the library: its evaluation took
+// 160 to 190 ms at 4x with only Runtime enabled and about 80 ms with nothing enabled. A WebView without a
+// debugger never does that work. Here a page gets only what a run needs: device metrics, touch, the CPU
+// throttle, the bench's page script, navigation and expression evaluation.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";

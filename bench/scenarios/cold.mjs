@@ -91,7 +91,8 @@ async function interleave(rounds, variants, run) {
 }
 
 // Start-up runs on the bare connection (lib/barePhone.mjs): the inspector Playwright keeps on every page adds
-// about 100 ms of V8 work to react-dom's evaluation at 4x, which a WebView without a debugger never does.
+// about 100 ms of V8 work to react-dom's evaluation at 4x (a detailed stack trace for each Error it builds),
+// which a WebView without a debugger never does.
 export async function coldScenario({ phone, bare, base, args, goals, report }) {
   const variants = [
     { name: "static", url: `${base}/static/index.html` },
