@@ -47,6 +47,8 @@ class Connection {
       if (msg.error) waiting.reject(new Error(`${waiting.method}: ${msg.error.message}`));
       else waiting.resolve(msg.result);
     });
+    // A socket error is followed by "close", which fails what is still waiting.
+    ws.on("error", () => {});
     ws.on("close", () => {
       for (const w of this.pending.values()) w.reject(new Error(`${w.method}: connection closed`));
       this.pending.clear();
@@ -91,7 +93,8 @@ export async function launchBare(executablePath) {
     async close() {
       ws.close();
       proc.kill();
-      await new Promise((resolve) => (proc.exitCode === null ? proc.once("exit", resolve) : resolve()));
+      const running = proc.exitCode === null && proc.signalCode === null;
+      await new Promise((resolve) => (running ? proc.once("exit", resolve) : resolve()));
       rmSync(profile, { recursive: true, force: true });
     },
   };
@@ -121,13 +124,14 @@ class BarePage {
     return result.value;
   }
 
-  /** Navigates and waits for the load event of the new document. */
+  /** Navigates and waits for the load event of the new document (the module may change the hash meanwhile). */
   async goto(url) {
     await this.send("Page.navigate", { url });
+    const document = url.split("#")[0];
     const end = Date.now() + 20000;
     while (Date.now() < end) {
       const loaded = await this.evaluate(
-        `location.href === ${JSON.stringify(url)} && document.readyState === "complete"`,
+        `location.href.split("#")[0] === ${JSON.stringify(document)} && document.readyState === "complete"`,
       ).catch(() => false);
       if (loaded) return;
       await new Promise((resolve) => setTimeout(resolve, 25));
