@@ -138,6 +138,8 @@ test.describe("conversion", () => {
     await expect(id(page, "convert.confirm")).toBeEnabled();
     await expect(id(page, "overlay.toast")).toHaveCount(0);
     await expect(id(page, "convert.amount.input")).toHaveValue("20");
+    // The first password sheet has slid away before the next confirm opens another one.
+    await expect(id(page, "keypad")).toHaveCount(0);
 
     // The card disappears on the server's side: the server refuses, the wallet keeps its money.
     await page.evaluate(() => {
