@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import WebSocket from "ws";
+import { localeOf, pageScriptConfig, SCREEN } from "./browser.mjs";
 import { benchPageScript } from "./pageScript.mjs";
 
 // The switches of Playwright's launch that bear on timing, so figures stay comparable with the other scenarios.
@@ -165,19 +166,8 @@ export class BarePhone {
   /** A new browser context (empty caches and storage): one cold start. */
   async newContext({ delay = 0, totalRecords = 3000, lang = "" } = {}) {
     const { browserContextId } = await this.conn.send("Target.createBrowserContext", { disposeOnDetach: true });
-    const f = this.fixtures;
-    const config = {
-      answers: f.answers,
-      recordTemplates: f.recordTemplates,
-      balanceTexts: f.balanceTexts,
-      delay,
-      remoteBase: this.base,
-      totalRecords,
-      persistKey: "__benchHostStore",
-      lang,
-      imageProbe: false,
-    };
-    const locale = lang ? lang.replace("_", "-") : "en-US";
+    const config = pageScriptConfig(this.fixtures, this.base, { delay, totalRecords, lang });
+    const locale = localeOf(lang);
     return {
       open: (url) => this.open(browserContextId, { config, locale }, url),
       close: () => this.conn.send("Target.disposeBrowserContext", { browserContextId }).catch(() => undefined),
@@ -188,12 +178,7 @@ export class BarePhone {
     const { targetId } = await this.conn.send("Target.createTarget", { url: "about:blank", browserContextId });
     const { sessionId } = await this.conn.send("Target.attachToTarget", { targetId, flatten: true });
     const page = new BarePage(this.conn, targetId, sessionId);
-    await page.send("Emulation.setDeviceMetricsOverride", {
-      width: 375,
-      height: 812,
-      deviceScaleFactor: 2,
-      mobile: true,
-    });
+    await page.send("Emulation.setDeviceMetricsOverride", { ...SCREEN, mobile: true });
     await page.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
     await page.send("Emulation.setLocaleOverride", { locale });
     await page.send("Page.enable");

@@ -7,6 +7,27 @@ export async function launch(executablePath) {
   return chromium.launch({ executablePath, args: ["--no-sandbox", "--disable-dev-shm-usage"] });
 }
 
+/** The phone's screen: 375 × 812 CSS pixels at DPR 2. */
+export const SCREEN = { width: 375, height: 812, deviceScaleFactor: 2 };
+
+/** The browser locale for a module language ("zh_CN" → "zh-CN"); English when none. */
+export const localeOf = (lang) => (lang ? lang.replace("_", "-") : "en-US");
+
+/** What the bench's page script is given: the simulated host's answers and how it should play the host. */
+export function pageScriptConfig(fixtures, base, { delay = 0, totalRecords = 3000, lang = "", imageProbe = false }) {
+  return {
+    answers: fixtures.answers,
+    recordTemplates: fixtures.recordTemplates,
+    balanceTexts: fixtures.balanceTexts,
+    delay,
+    remoteBase: base,
+    totalRecords,
+    persistKey: "__benchHostStore",
+    lang,
+    imageProbe,
+  };
+}
+
 export class Phone {
   constructor(browser, { cpu, fixtures, base }) {
     this.browser = browser;
@@ -18,24 +39,16 @@ export class Phone {
   /** A new context (empty caches and storage): one cold start. */
   async newContext({ delay = 0, totalRecords = 3000, lang = "", imageProbe = false } = {}) {
     const context = await this.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
+      viewport: { width: SCREEN.width, height: SCREEN.height },
+      deviceScaleFactor: SCREEN.deviceScaleFactor,
       isMobile: true,
       hasTouch: true,
-      locale: lang ? lang.replace("_", "-") : "en-US",
+      locale: localeOf(lang),
     });
-    const f = this.fixtures;
-    await context.addInitScript(benchPageScript, {
-      answers: f.answers,
-      recordTemplates: f.recordTemplates,
-      balanceTexts: f.balanceTexts,
-      delay,
-      remoteBase: this.base,
-      totalRecords,
-      persistKey: "__benchHostStore",
-      lang,
-      imageProbe,
-    });
+    await context.addInitScript(
+      benchPageScript,
+      pageScriptConfig(this.fixtures, this.base, { delay, totalRecords, lang, imageProbe }),
+    );
     return context;
   }
 
