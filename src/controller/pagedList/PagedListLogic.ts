@@ -161,12 +161,15 @@ export abstract class PagedListLogic<T> extends Controller {
    */
   dayHeaderAt(i: number): string | null {
     const rows = this.records;
-    if (rows[i] === undefined) return null;
     if (this.headersOf !== rows || this.headers.length > rows.length) {
       this.headersOf = rows;
       this.headers = [];
     }
     const headers = this.headers;
+    // Rows already worked out are answered without reading the observable rows again: the list asks for
+    // every row after each page.
+    if (i < headers.length) return headers[i] ?? null;
+    if (rows[i] === undefined) return null;
     for (let k = headers.length; k <= i; k++) {
       const row = rows[k] as T;
       const prev = k > 0 ? rows[k - 1] : undefined;

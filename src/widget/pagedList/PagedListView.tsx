@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import type { RefreshView } from "../../config/refresh";
 import { PullToRefresh } from "../refresh/PullToRefresh";
 import { EmptyTransaction } from "../rows/EmptyTransaction";
@@ -32,19 +32,22 @@ export interface PagedListViewProps<T> extends PagedListSource<T> {
   emptyView?: ReactNode;
 }
 
-function PagedListViewImpl<T>({
+type PagedListBodyProps<T> = Omit<PagedListViewProps<T>, "refreshController" | "onRefresh" | "onLoadMore">;
+
+/**
+ * The rows, or the empty view. The only part that reads the rows: a page arriving redraws this, not the
+ * refresh frame around it (whose drag binding would be bound again on every redraw).
+ */
+const PagedListBody = observer(function PagedListBody<T>({
   records,
   dayHeaderAt,
-  refreshController,
-  onRefresh,
-  onLoadMore,
   renderRow,
   renderDayHeader,
   rowHeight,
   headerHeight,
   testId,
   emptyView,
-}: PagedListViewProps<T>) {
+}: PagedListBodyProps<T>) {
   const count = records.length;
   // Rows of a list are all of one height, and so are headers: once the first of each is measured, every
   // estimate is exact, and rows that come into view or arrive with a page shift nothing when measured.
@@ -56,32 +59,41 @@ function PagedListViewImpl<T>({
       if (!s.rowKnown) Object.assign(s, { row: size, rowKnown: true });
     } else if (s.rowKnown && !s.headerKnown) Object.assign(s, { header: size - s.row, headerKnown: true });
   };
+  // The same while the rows are (pages only add rows), so drawn rows are not drawn again when one arrives.
+  const renderItem = useCallback(
+    (i: number) => (
+      <PagedRow
+        row={records[i] as T}
+        header={dayHeaderAt(i)}
+        index={i}
+        renderRow={renderRow}
+        renderDayHeader={renderDayHeader}
+      />
+    ),
+    [records, dayHeaderAt, renderRow, renderDayHeader],
+  );
+  if (count === 0)
+    return emptyView ?? <EmptyTransaction image="assets/images/NoData.png" text="noData" testId={`${testId}.empty`} />;
+  return (
+    <WindowedList
+      count={count}
+      estimateSize={estimateSize}
+      onMeasure={learn}
+      renderItem={renderItem}
+      testId={`${testId}.list`}
+    />
+  );
+}) as <T>(props: PagedListBodyProps<T>) => ReactNode;
+
+function PagedListViewImpl<T>({ refreshController, onRefresh, onLoadMore, ...body }: PagedListViewProps<T>) {
   return (
     <PullToRefresh
       controller={refreshController}
       onRefresh={onRefresh}
       onLoading={onLoadMore}
-      testId={`${testId}.scroller`}
+      testId={`${body.testId}.scroller`}
     >
-      {count === 0 ? (
-        (emptyView ?? <EmptyTransaction image="assets/images/NoData.png" text="noData" testId={`${testId}.empty`} />)
-      ) : (
-        <WindowedList
-          count={count}
-          estimateSize={estimateSize}
-          onMeasure={learn}
-          renderItem={(i) => (
-            <PagedRow
-              row={records[i] as T}
-              header={dayHeaderAt(i)}
-              index={i}
-              renderRow={renderRow}
-              renderDayHeader={renderDayHeader}
-            />
-          )}
-          testId={`${testId}.list`}
-        />
-      )}
+      <PagedListBody {...body} />
     </PullToRefresh>
   );
 }

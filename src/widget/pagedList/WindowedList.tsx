@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { scrollParent } from "./chunkRange";
 import { useChunkedWindow } from "./useChunkedWindow";
 import styles from "./WindowedList.module.css";
@@ -7,11 +7,31 @@ export interface WindowedListProps {
   count: number;
   /** Expected height in px of row i before it is measured. */
   estimateSize: (index: number) => number;
+  /** Keep it the same while the rows it draws are: a drawn row is drawn again when its index, its place or this changes. */
   renderItem: (index: number) => ReactNode;
   /** Told the size of each row as it is measured. */
   onMeasure?: (index: number, size: number) => void;
   testId?: string;
 }
+
+interface SlotProps {
+  index: number;
+  start: number;
+  measure: (el: HTMLDivElement | null) => void;
+  renderItem: (index: number) => ReactNode;
+}
+
+/**
+ * One drawn row at its place. Memoised: when the list redraws (a page arrived, the window moved), a row whose
+ * index and place stay is skipped whole, not compared prop by prop in the commit.
+ */
+const Slot = memo(function Slot({ index, start, measure, renderItem }: SlotProps) {
+  return (
+    <div data-index={index} ref={measure} className={styles.row} style={{ transform: `translateY(${start}px)` }}>
+      {renderItem(index)}
+    </div>
+  );
+});
 
 /**
  * A long list inside the nearest scrolling ancestor that draws only the rows near the visible ones. Each row
@@ -63,15 +83,13 @@ export function WindowedList({ count, estimateSize, renderItem, onMeasure, testI
       data-count={count}
     >
       {items.map((item) => (
-        <div
+        <Slot
           key={slotOf(item.index)}
-          data-index={item.index}
-          ref={measure}
-          className={styles.row}
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          {renderItem(item.index)}
-        </div>
+          index={item.index}
+          start={item.start}
+          measure={measure}
+          renderItem={renderItem}
+        />
       ))}
     </div>
   );

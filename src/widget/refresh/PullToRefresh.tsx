@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import type { RefreshView } from "../../config/refresh";
@@ -64,11 +65,18 @@ export const PullToRefresh = observer(function PullToRefresh({
   }, [withFooter, controller]);
 
   // A page came in and the end is still in view: the next one follows (not after a failure, which waits
-  // for the user to scroll back to the end).
-  const footerState = controller.footerState;
-  useEffect(() => {
-    if (footerState === "idle" && atEnd.current && controller.startLoading()) loading.current?.();
-  }, [footerState, controller]);
+  // for the user to scroll back to the end). A reaction, not a read in render: the footer redraws itself,
+  // and the frame around the rows is not drawn again for every page.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.footerState,
+        (state) => {
+          if (state === "idle" && atEnd.current && controller.startLoading()) loading.current?.();
+        },
+      ),
+    [controller],
+  );
 
   // Set when a pull ended as a drag, so the click that a mouse release fires is not taken as a row tap. The
   // gesture's own tap filter is not used: with touch events it drops every mouse click, since no touch ended it.
