@@ -7,7 +7,10 @@ export interface WindowedListProps {
   count: number;
   /** Expected height in px of row i before it is measured. */
   estimateSize: (index: number) => number;
-  /** Keep it the same while the rows it draws are: a drawn row is drawn again when its index, its place or this changes. */
+  /**
+   * Keep it the same while the rows it draws are: a drawn row is drawn again only when its index, its place
+   * or this function changes.
+   */
   renderItem: (index: number) => ReactNode;
   /** Told the size of each row as it is measured. */
   onMeasure?: (index: number, size: number) => void;
