@@ -1,3 +1,4 @@
+import { showTotalsInFrame } from "./bindings/frameTotals";
 import { InitialBinding } from "./bindings/InitialBinding";
 import { hostShell } from "./bindings/ports";
 import { registerSharedControllers } from "./bindings/sharedControllers";
@@ -48,6 +49,14 @@ async function main(): Promise<void> {
   const screens = import("./firstScreen");
   const hostRoute = await channel.getDeviceInitialRoute();
   const user = Get.find(UserController);
+  const root = document.getElementById("root");
+  // The home's frame shows the totals as soon as they are in, until the first commit replaces it. Only a
+  // user with a wallet starts at the home, whose totals are the wallet record's.
+  if (root) {
+    const wallet = Get.find(WalletController);
+    const hide = showTotalsInFrame(root, () => (user.userInfo?.hasWallet === true ? wallet : undefined));
+    void firstPageOnScreen.then(hide);
+  }
   // The balances are what the user came for: asked for as soon as the user record is in (the avatar lookup
   // that follows it need not finish first), shared by every start-up caller.
   let balances: Promise<void> | undefined;
@@ -79,7 +88,6 @@ async function main(): Promise<void> {
   // The shared bindings made above and the first page's are each a task of their own.
   await nextTask();
 
-  const root = document.getElementById("root");
   if (root)
     void renderFirstRoute(root, initialRoute, createRoot, {
       onRouteChanged: onPageRouteChanged,
