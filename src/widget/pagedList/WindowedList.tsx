@@ -60,9 +60,14 @@ export function WindowedList({ count, estimateSize, renderItem, onMeasure, testI
   });
   // The index each drawn element was last measured for: an element reused for another row is measured anew.
   const [measuredAs] = useState(() => new WeakMap<HTMLElement, number>());
+  // Whether this commit placed a row (a new element or one reused for another row).
+  const placedRow = useRef(false);
   const measure = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el) measuredAs.set(el, Number(el.dataset.index));
+      if (el) {
+        measuredAs.set(el, Number(el.dataset.index));
+        placedRow.current = true;
+      }
       virtualizer.measureElement(el);
     },
     [virtualizer, measuredAs],
@@ -70,6 +75,13 @@ export function WindowedList({ count, estimateSize, renderItem, onMeasure, testI
   useLayoutEffect(() => {
     for (const el of Array.from(root.current?.children ?? [])) {
       if (el instanceof HTMLElement && measuredAs.get(el) !== Number(el.dataset.index)) measure(el as HTMLDivElement);
+    }
+    // Rows placed by this commit are laid out in its task. While the list scrolls their sizes come from the
+    // resize observer, so nothing here reads layout, and the next frame would do their style and layout on
+    // top of painting them: at a chunk edge during a fling, a frame too long to make its deadline.
+    if (placedRow.current) {
+      placedRow.current = false;
+      root.current?.getBoundingClientRect();
     }
   });
   return (
