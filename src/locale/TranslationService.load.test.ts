@@ -81,6 +81,36 @@ describe("loading the tables", () => {
     fresh.TranslationService.reset();
   });
 
+  it("redraws the texts on screen when the whole table arrives only if one of them can change", async () => {
+    const { autorun } = await import("mobx");
+    const { TranslationService, tr } = await freshModule();
+    await TranslationService.load();
+    TranslationService.fixLocale();
+    // A text drawn from the first screen's texts: the whole table agrees with it, so nothing is drawn again.
+    let homeRuns = 0;
+    const home = autorun(() => {
+      tr("estimatedTotalAssets");
+      homeRuns++;
+    });
+    await TranslationService.loadWholeTable();
+    expect(homeRuns).toBe(1);
+    home();
+    TranslationService.reset();
+
+    // A key beyond the first screen's texts was drawn as itself: the whole table redraws it.
+    const fresh = await freshModule();
+    await fresh.TranslationService.load();
+    fresh.TranslationService.fixLocale();
+    const drawn: string[] = [];
+    const screen = autorun(() => {
+      drawn.push(fresh.tr("changePasswordSetTitle"));
+    });
+    await fresh.TranslationService.loadWholeTable();
+    expect(drawn).toEqual(["changePasswordSetTitle", "Set Payment Password"]);
+    screen();
+    fresh.TranslationService.reset();
+  });
+
   it("takes in a host answer that came while the first tables were on the way", async () => {
     const { TranslationService, tr } = await freshModule();
     const loading = TranslationService.load();

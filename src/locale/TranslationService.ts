@@ -17,6 +17,8 @@ let dateLocales: Readonly<Record<LocaleName, Locale>> | undefined;
 let dateLocalesLoading: Promise<void> | undefined;
 // Observable so that texts drawn before a table arrived are drawn again with it.
 const tablesVersion = observable.box(0);
+// Tables a lookup found a key missing from (or missing altogether): what was drawn from them may change.
+const missedIn = new Set<LocaleName>();
 
 /** The tables a lookup in `locale` may reach: the fallback and every table of its language. */
 function tablesFor(locale: LocaleId | undefined): LocaleName[] {
@@ -27,10 +29,23 @@ function tablesLoaded(locale: LocaleId | undefined): boolean {
   return tablesFor(locale).every((n) => whole.has(n));
 }
 
+/**
+ * Whether taking `table` in place of what is held under its name changes a text already drawn: not when a
+ * whole table follows its first screen's texts, agrees with them, and no lookup missed a key meanwhile.
+ * Redrawing then would render every text on screen again for nothing, in the middle of a swipe or a slide.
+ */
+function changesDrawnTexts(name: LocaleName, table: TranslationTable): boolean {
+  const held = TABLES.get(name);
+  if (held === undefined || missedIn.has(name)) return true;
+  return Object.keys(held).some((key) => !Object.hasOwn(table, key) || table[key] !== held[key]);
+}
+
 function hold(name: LocaleName, table: TranslationTable): void {
+  const redraw = changesDrawnTexts(name, table);
+  missedIn.delete(name);
   const next = new Map(TABLES).set(name, table);
   TABLES = new Map(TABLE_NAMES.filter((n) => next.has(n)).map((n) => [n, next.get(n)!] as const));
-  runInAction(() => tablesVersion.set(tablesVersion.get() + 1));
+  if (redraw) runInAction(() => tablesVersion.set(tablesVersion.get() + 1));
 }
 
 /**
@@ -150,6 +165,7 @@ export class TranslationService {
     const primary = primaryTable(locale);
     const own = TABLES.get(primary);
     if (own && Object.hasOwn(own, key)) return;
+    missedIn.add(primary);
     const rest = () => loadTables(tablesFor(locale));
     if (whole.has(primary)) rest().catch(() => {});
     else
