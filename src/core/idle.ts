@@ -1,3 +1,4 @@
+import { nextFrame } from "./frame";
 import { afterSlides, isSliding } from "./slideGate";
 
 function idleOnce(fn: () => void, timeoutMs: number, fallbackMs: number): () => void {
@@ -44,5 +45,23 @@ export function whenIdleAfterPaint(fn: () => void, timeoutMs: number): () => voi
   return () => {
     cancelAnimationFrame(frame);
     cancelIdle?.();
+  };
+}
+
+/**
+ * Runs `fn` in a task of its own after the next frame has been painted, without waiting for an idle moment
+ * (other idle work may queue ahead for long): for what the user is about to see. During a slide it waits
+ * for the slide's end. Returns the cancel.
+ */
+export function soonAfterPaint(fn: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(() => afterSlides(() => !cancelled && fn()), 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelFrame();
+    clearTimeout(timer);
   };
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { whenIdle } from "./idle";
+import { soonAfterPaint, whenIdle } from "./idle";
 import { afterSlides, holdWhileSliding, isSliding, whenStill } from "./slideGate";
 
 const held: Array<() => void> = [];
@@ -86,6 +86,29 @@ describe("idle work during a slide", () => {
     release();
     vi.advanceTimersByTime(20);
     expect(fn).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+
+  it("what is due soon after a paint runs in the task after the frame, once a slide meanwhile has ended", () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => setTimeout(() => cb(0), 16));
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => clearTimeout(id));
+    const fn = vi.fn();
+    soonAfterPaint(fn);
+    vi.advanceTimersByTime(16);
+    expect(fn).not.toHaveBeenCalled();
+    const release = hold();
+    vi.advanceTimersByTime(1);
+    expect(fn).not.toHaveBeenCalled();
+    release();
+    expect(fn).toHaveBeenCalledOnce();
+
+    const cancelled = vi.fn();
+    const cancel = soonAfterPaint(cancelled);
+    vi.advanceTimersByTime(16);
+    cancel();
+    vi.advanceTimersByTime(16);
+    expect(cancelled).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 });

@@ -14,7 +14,7 @@ import { TurnMemory } from "./cardTurn";
 import styles from "./carousel.module.css";
 import { SwipeHold } from "./swipeHold";
 import { TurningCard } from "./TurningCard";
-import { OFFSCREEN_BUILD_TIMEOUT_MS, useIdleReady } from "./useIdleReady";
+import { afterPaint, useReadyAfter } from "./useReadyAfter";
 import { WalletInfoFace } from "./WalletInfoFace";
 
 export const CARD_WIDTH = 343;
@@ -50,9 +50,9 @@ interface CarouselProps {
  * was already in, once the browser is idle after the first paint (its setup forces a layout), or at once on
  * a press. A press that lands before embla is set up is handed to it, so that first drag still swipes.
  * The viewport's `data-pager` reads "ready" once embla drives the strip.
- * Only the start page's face comes with the first frame; the cards off screen are drawn once the browser is
- * idle after it, at the first press or at the first page change (their slides keep their size meanwhile, so
- * embla measures the same).
+ * Only the start page's face comes with the first frame; the cards off screen are drawn in the task after it,
+ * ahead of the idle work queued by then, since a swipe shows them next; at the latest at the first press or
+ * at the first page change (their slides keep their size meanwhile, so embla measures the same).
  */
 export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(props: CarouselProps) {
   const { logic, cards, onPageChanged } = props;
@@ -63,10 +63,10 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
   // on screen, so it sets up as soon as it arrives.
   const [wanted, setWanted] = useState(() => emblaCode.value() === undefined);
   const [embla, setEmbla] = useState<EmblaApi | undefined>(undefined);
-  const idle = useIdleReady(cards.length > 0, OFFSCREEN_BUILD_TIMEOUT_MS);
+  const soon = useReadyAfter(cards.length > 0, afterPaint);
   const [pressed, setPressed] = useState(false);
   // A page change from elsewhere (a card opened, the list reordered) shows another card: all are drawn then.
-  const allFaces = idle || pressed || logic.currentPage !== startIndex;
+  const allFaces = soon || pressed || logic.currentPage !== startIndex;
   // Read by the press handlers: once every face is drawn, a press must not render the strip again.
   const facesDrawn = useRef(allFaces);
   facesDrawn.current = allFaces;
@@ -150,7 +150,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
     const pointerDown = () => {
       swiping = true;
       hold.pressed();
-      // Before the idle moment, the cards a swipe is about to show are drawn now, before it moves.
+      // Not drawn yet: the cards a swipe is about to show are drawn now, before it moves.
       drawAllFaces();
     };
     // A tap moves nothing and never settles: it ends the swipe at once.

@@ -23,7 +23,7 @@ import {
 } from "../walletHomeRules";
 import { BalanceTile, SkeletonTile } from "./BalanceTile";
 import styles from "./body.module.css";
-import { OFFSCREEN_BUILD_TIMEOUT_MS, useIdleReady } from "./useIdleReady";
+import { idleAfterPaint, useReadyAfter } from "./useReadyAfter";
 import { WalletHomeCardCarousel } from "./WalletHomeCardCarousel";
 import { WalletHomeServiceWrap } from "./WalletHomeServiceWrap";
 
@@ -70,7 +70,7 @@ const ModuleArea = observer(function ModuleArea(props: HomeProps) {
   const { logic } = props;
   const page = logic.currentPage;
   const cards = logic.cardInfoController.cardList;
-  const idle = useIdleReady(cards.length > 0, OFFSCREEN_BUILD_TIMEOUT_MS);
+  const idle = useReadyAfter(cards.length > 0, idleAfterPaint);
   const built = useRef(new Set<string>()).current;
   return (
     <div className={styles.modules}>
