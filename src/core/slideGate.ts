@@ -1,8 +1,7 @@
 /**
- * Host answers that arrive while a page slides in or out wait for the slide to end: applying one renders the
- * page (often a whole list), and a render in the middle of a slide is what drops its frames. A slide holds
- * the gate for its own length; answers queued meanwhile are handed over, in arrival order, once no slide
- * holds it any more.
+ * Work that would render a page while one slides in or out (idle work, the home's reload on a return) waits
+ * for the slide to end: a render in the middle of a slide is what drops its frames. A slide holds the gate
+ * for its own length; work queued meanwhile runs, in arrival order, once no slide holds it any more.
  */
 let holds = 0;
 let waiting: Array<() => void> = [];

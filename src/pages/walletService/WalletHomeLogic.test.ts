@@ -4,6 +4,7 @@ import { type FakeHost, failEnv, installFakeHost, okEnv, settle } from "../../co
 import { spyLoading } from "../../controller/testing/sharedControllers";
 import { WalletController } from "../../controller/WalletController";
 import { Get, Nav } from "../../core";
+import { holdWhileSliding } from "../../core/slideGate";
 import type { ApiRecord } from "../../model/ApiRecord";
 import { ApiWalletInfo } from "../../model/ApiWalletInfo";
 import { CardInfo } from "../../model/CardInfo";
@@ -133,6 +134,29 @@ describe("loads", () => {
     expect(loads[1]! - started).toBeGreaterThanOrEqual(1000);
     expect(attach.scrollTo).toHaveBeenCalledWith(3);
     expect(Get.find(CardInfoController).scrollToCardId).toBe(0);
+  });
+
+  it("a page sliding when the pause ends holds the records' load until the slide is over", async () => {
+    startHost([card(1)]);
+    const loads: number[] = [];
+    const logic = makeLogic(
+      records({
+        walletRecords: async () => {
+          loads.push(Date.now());
+          return [];
+        },
+      }),
+    );
+    await frames();
+    const before = loads.length;
+    const done = logic.refreshData();
+    await vi.advanceTimersByTimeAsync(500);
+    const release = holdWhileSliding();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads).toHaveLength(before);
+    release();
+    await done;
+    expect(loads).toHaveLength(before + 1);
   });
 });
 

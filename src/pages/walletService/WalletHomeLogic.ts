@@ -5,6 +5,7 @@ import { RefreshController } from "../../controller/refresh/RefreshController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
 import { nextFrame } from "../../core/frame";
+import { whenStill } from "../../core/slideGate";
 import { tr as trText } from "../../locale/tr";
 import { ApiRecord } from "../../model/ApiRecord";
 import { CardFlow } from "../../model/CardFlow";
@@ -147,6 +148,10 @@ export class WalletHomeLogic extends Controller {
   async refreshData(): Promise<void> {
     await this.walletController.getWalletInfo();
     await this.timers.delay(REFRESH_PAUSE_MS);
+    // A page sliding over or off the home meanwhile (the next tap after a return) would have the records'
+    // answer redraw the home in the middle of its slide.
+    await whenStill(undefined);
+    if (this.isClosed) return;
     await this.fetchTransactionData();
     await this.fetchCardFlowData();
     this.judgeOpenCardSuccessfully();

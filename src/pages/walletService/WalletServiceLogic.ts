@@ -4,6 +4,7 @@ import { RouteService } from "../../controller/RouteService";
 import type { UserController } from "../../controller/UserController";
 import type { WalletController } from "../../controller/WalletController";
 import { Controller } from "../../core";
+import { afterSlides } from "../../core/slideGate";
 import { envelopeData, isOk } from "../../util/envelope";
 import { GlobalEventBus } from "../../util/GlobalEventBus";
 import { hostAction, PlatformChannelHelper } from "../../util/PlatformChannelHelper";
@@ -144,7 +145,10 @@ export class WalletServiceLogic extends Controller {
         () => RouteService.instance.currentRoute,
         (route) => {
           if (route.includes(HOME_ROUTE)) {
-            if (this.isNewest) this.refreshData();
+            // Once the page leaving has slid off: answers applied meanwhile would redraw the home mid-slide.
+            afterSlides(() => {
+              if (!this.isClosed && this.isNewest) this.refreshData();
+            });
           } else {
             // Another page covers the home: what it showed must not wait underneath.
             this.walletHomeLogic.forgetRevealedNumbers();
