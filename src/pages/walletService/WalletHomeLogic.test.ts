@@ -43,6 +43,20 @@ function records(overrides: Partial<HomeRecordSource> = {}): HomeRecordSource {
   };
 }
 
+/** A home whose wallet-record loads are noted by time. */
+function logicCountingLoads() {
+  const loads: number[] = [];
+  const logic = makeLogic(
+    records({
+      walletRecords: async () => {
+        loads.push(Date.now());
+        return [];
+      },
+    }),
+  );
+  return { logic, loads };
+}
+
 function makeLogic(source = records()) {
   const logic = new WalletHomeLogic({
     wallet: Get.find(WalletController),
@@ -111,15 +125,7 @@ describe("loads", () => {
 
   it("a refresh pauses 1 s after the wallet before loading the records, then scrolls to the asked card once", async () => {
     startHost([card(1), card(2), card(3)]);
-    const loads: number[] = [];
-    const logic = makeLogic(
-      records({
-        walletRecords: async () => {
-          loads.push(Date.now());
-          return [];
-        },
-      }),
-    );
+    const { logic, loads } = logicCountingLoads();
     await frames();
     const attach = { scrollTo: vi.fn() };
     logic.pageController.attach(attach);
@@ -138,15 +144,7 @@ describe("loads", () => {
 
   it("a page sliding when the pause ends holds the records' load until the slide is over", async () => {
     startHost([card(1)]);
-    const loads: number[] = [];
-    const logic = makeLogic(
-      records({
-        walletRecords: async () => {
-          loads.push(Date.now());
-          return [];
-        },
-      }),
-    );
+    const { logic, loads } = logicCountingLoads();
     await frames();
     const before = loads.length;
     const done = logic.refreshData();
