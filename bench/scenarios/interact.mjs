@@ -123,7 +123,9 @@ export async function recordsScenario({ phone, base, args, goals, report }) {
   console.log(`\n== wallet records: 3,000 loaded rows, ${args.sessions} sessions ==`);
   const runs = [];
   for (let s = 0; s < args.sessions; s++) {
-    const { context, page, cdp } = await openHome(phone, base, { totalRecords: 3030 });
+    // Two pages past the 3,000: when a page comes in with the list's end still in view the list asks for the
+    // next one by itself, and a page must be left for the append below.
+    const { context, page, cdp } = await openHome(phone, base, { totalRecords: 3060 });
     // The home's own short list asked for records too: count the list's rows only.
     const homeRows = await page.evaluate(() => window.__benchHost.recordRows);
     await navigate(page, RECORD);
@@ -153,28 +155,34 @@ export async function recordsScenario({ phone, base, args, goals, report }) {
       r.main = await phone.mainThread(page, fling);
       await fling();
       r.frames = frameStats(await page.evaluate(() => window.__raf.stop()));
-      // Appending the last page at 3,000 rows: from the host's answer to the frame that shows it.
+      // Appending the next page at 3,000 rows: from the host's answer to the frame that shows it.
       const h0 = await page.evaluate((el) => el.scrollHeight, scroller);
       const before = await page.evaluate(() => window.__benchHost.recordRows);
       await page.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       }, scroller);
-      await page
+      const asked = await page
         .waitForFunction((n) => window.__benchHost.recordRows > n, before, { timeout: 5000 })
-        .catch(() => undefined);
-      r.appendMs = await page.evaluate(
-        ([el, h]) =>
-          new Promise((resolve) => {
-            const t0 = performance.now();
-            const tick = () => {
-              if (el.scrollHeight !== h || el.querySelectorAll("*").length === 0 || performance.now() - t0 > 3000) {
-                resolve(performance.now() - (window.__benchHost.lastRecordReplyAt ?? t0));
-              } else requestAnimationFrame(tick);
-            };
-            tick();
-          }),
-        [scroller, h0],
-      );
+        .then(
+          () => true,
+          () => false,
+        );
+      // No page asked for: there is no append to time (the figure would run from an old answer).
+      r.appendMs = !asked
+        ? Number.NaN
+        : await page.evaluate(
+            ([el, h]) =>
+              new Promise((resolve) => {
+                const t0 = performance.now();
+                const tick = () => {
+                  if (el.scrollHeight !== h || el.querySelectorAll("*").length === 0 || performance.now() - t0 > 3000) {
+                    resolve(performance.now() - (window.__benchHost.lastRecordReplyAt ?? t0));
+                  } else requestAnimationFrame(tick);
+                };
+                tick();
+              }),
+            [scroller, h0],
+          );
     }
     runs.push(r);
     await context.close();
