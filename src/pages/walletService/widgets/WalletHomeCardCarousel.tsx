@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import type { BalanceController } from "../../../controller/BalanceController";
 import { EarlyPress } from "../../../core/earlyPress";
-import { whenIdleAfterPaint } from "../../../core/idle";
+import { soonAfterPaint, whenIdleAfterPaint } from "../../../core/idle";
 import { loadOnce } from "../../../core/loadOnce";
 import { started } from "../../../core/startGate";
 import type { CardInfo } from "../../../model/CardInfo";
@@ -14,7 +14,7 @@ import { TurnMemory } from "./cardTurn";
 import styles from "./carousel.module.css";
 import { SwipeHold } from "./swipeHold";
 import { TurningCard } from "./TurningCard";
-import { afterPaint, useReadyAfter } from "./useReadyAfter";
+import { useReadyAfter } from "./useReadyAfter";
 import { WalletInfoFace } from "./WalletInfoFace";
 
 export const CARD_WIDTH = 343;
@@ -63,7 +63,7 @@ export const WalletHomeCardCarousel = observer(function WalletHomeCardCarousel(p
   // on screen, so it sets up as soon as it arrives.
   const [wanted, setWanted] = useState(() => emblaCode.value() === undefined);
   const [embla, setEmbla] = useState<EmblaApi | undefined>(undefined);
-  const soon = useReadyAfter(cards.length > 0, afterPaint);
+  const soon = useReadyAfter(cards.length > 0, soonAfterPaint);
   const [pressed, setPressed] = useState(false);
   // A page change from elsewhere (a card opened, the list reordered) shows another card: all are drawn then.
   const allFaces = soon || pressed || logic.currentPage !== startIndex;

@@ -1,16 +1,14 @@
 import { startTransition, useEffect, useState } from "react";
-import { soonAfterPaint, whenIdleAfterPaint } from "../../../core/idle";
+import { whenIdleAfterPaint } from "../../../core/idle";
 
 /** Longest wait for that idle moment on the home, for what it draws off screen. */
 const OFFSCREEN_BUILD_TIMEOUT_MS = 1000;
 
+/** Schedules its callback and returns the cancel: `soonAfterPaint`, or `idleAfterPaint` below. */
 type Wait = (fn: () => void) => () => void;
 
 /** Once the browser has been idle after the frame (at the latest `OFFSCREEN_BUILD_TIMEOUT_MS` later). */
 export const idleAfterPaint: Wait = (fn) => whenIdleAfterPaint(fn, OFFSCREEN_BUILD_TIMEOUT_MS);
-
-/** In the task after the frame, ahead of idle work. */
-export const afterPaint: Wait = soonAfterPaint;
 
 /**
  * False until `wait` has let go once after the first paint following `armed`, then true for good: for work
