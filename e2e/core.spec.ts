@@ -17,15 +17,28 @@ test.describe("navigator", () => {
   test("a push slides the new page in from the right only after it rendered; back slides it out", async ({ app }) => {
     await app.open(HOME);
     const { page } = app;
-    // Record the incoming layer's states as they happen, without timing anything.
+    // Record the incoming layer's states as they happen, without timing anything. A state may last less than
+    // a task (it is drawn in its first state, then set to slide in the same commit): the records keep it.
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { __states: string[] }).__states = seen;
-      new MutationObserver(() => {
-        const el = document.querySelector('[data-route="/referralRules"]');
-        const s = el?.getAttribute("data-state");
+      const note = (s: string | null | undefined) => {
         if (s && seen[seen.length - 1] !== s) seen.push(s);
-      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ["data-state"] });
+      };
+      const isLayer = (n: Node): n is HTMLElement => n instanceof HTMLElement && n.dataset.route === "/referralRules";
+      new MutationObserver((records) => {
+        for (const r of records) {
+          if (r.type === "attributes" && isLayer(r.target)) note(r.oldValue);
+          for (const n of r.addedNodes) if (isLayer(n) && !records.some((x) => x.target === n)) note(n.dataset.state);
+        }
+        note(document.querySelector('[data-route="/referralRules"]')?.getAttribute("data-state"));
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: ["data-state"],
+      });
       window.__nav!.to("/referralRules");
     });
     await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");

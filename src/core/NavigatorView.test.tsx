@@ -129,6 +129,25 @@ function pagesSlide() {
   });
 }
 
+it("a pushed page is set sliding in the commit that draws it, once its starting place is worked out", async () => {
+  Nav.start("/");
+  render(<NavigatorView />);
+  await settle();
+  // The state the incoming layer is in whenever its style is worked out.
+  const styledIn: string[] = [];
+  const computed = window.getComputedStyle.bind(window);
+  vi.spyOn(window, "getComputedStyle").mockImplementation((el, pseudo) => {
+    if (el === document.querySelector('[data-route="/other"]')) styledIn.push(el.getAttribute("data-state") ?? "");
+    return computed(el, pseudo);
+  });
+  act(() => Nav.to("/other"));
+  // No frame has passed: the frame that first draws the page already moves it.
+  expect(screen.getByTestId("other")).toBeTruthy();
+  expect(layer("/other").getAttribute("data-state")).toBe("in");
+  expect(layer("/").getAttribute("data-state")).toBe("covered");
+  expect(styledIn).toEqual(["pre"]);
+});
+
 it("while a page's slide runs, host answers are held; a frame after its end they flow again", async () => {
   pagesSlide();
   Nav.start("/");

@@ -176,6 +176,7 @@ function PageLayer({ entry, state, hidden, interactive, swipe, z, onCommitted }:
       className={styles.page}
       data-state={state}
       data-route={entry.name}
+      data-layer={entry.key}
       data-testid="nav.page"
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
@@ -264,6 +265,7 @@ function PopupLayer({ entry, state, interactive, z, onCommitted }: PopupLayerPro
       data-kind={kind}
       data-state={state}
       data-testid={`nav.popup${entry.name ? `.${entry.name}` : ""}`}
+      data-layer={entry.key}
       inert={!interactive}
       aria-hidden={interactive ? undefined : true}
       style={{ zIndex: z }}
@@ -399,6 +401,7 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
         shownOnce.current = true;
         firstShown.current?.();
       }
+      let cancel = () => {};
       const start = () => {
         // Run once: its canceller goes, or every page shown would stay in the set for good.
         cancels.current.delete(cancel);
@@ -412,7 +415,16 @@ export function NavigatorView({ onFirstPageShown }: { onFirstPageShown?: () => v
           return { ...v, started };
         });
       };
-      const cancel = afterCommitFrame(start);
+      // A layer drawn for the first time has no style yet, and a transition needs one to start from: worked
+      // out here, in the commit, the slide begins with the frame that first draws the page instead of two
+      // frames later. That frame still lays out and paints it; the slide itself runs on the compositor.
+      const layer = root.current?.querySelector<HTMLElement>(`[data-layer="${key}"]`);
+      if (layer?.dataset.state === "pre") {
+        getComputedStyle(layer).transform;
+        start();
+        return;
+      }
+      cancel = afterCommitFrame(start);
       cancels.current.add(cancel);
     },
     [later, dropExit, expectSlide],

@@ -233,6 +233,7 @@ describe("a detail page closed while it waits", () => {
     expect(overlay.toasts()).toEqual([]);
     expect(overlay.hide.mock.calls.length).toBeGreaterThanOrEqual(3);
 
+    await s.advance(400); // the closed pages slide out
     expect(s.byTestId("transferDetail.deposit")).toBeTruthy();
     expect(s.byTestId("transferDetail.amount").textContent).toBe("+1.00");
   });
