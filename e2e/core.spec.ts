@@ -25,11 +25,9 @@ test.describe("navigator", () => {
       const note = (s: string | null | undefined) => {
         if (s && seen[seen.length - 1] !== s) seen.push(s);
       };
-      const isLayer = (n: Node): n is HTMLElement => n instanceof HTMLElement && n.dataset.route === "/referralRules";
       new MutationObserver((records) => {
         for (const r of records) {
-          if (r.type === "attributes" && isLayer(r.target)) note(r.oldValue);
-          for (const n of r.addedNodes) if (isLayer(n) && !records.some((x) => x.target === n)) note(n.dataset.state);
+          if ((r.target as HTMLElement).dataset?.route === "/referralRules") note(r.oldValue);
         }
         note(document.querySelector('[data-route="/referralRules"]')?.getAttribute("data-state"));
       }).observe(document.body, {
