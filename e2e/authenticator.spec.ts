@@ -6,7 +6,7 @@ import { navigator } from "./pageObjects";
 test.use({ hasTouch: true });
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])').last();
+const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])').last();
 const issuedSecret = (page: Page) => page.evaluate(() => window.__sim!.state.authenticator.pendingSecret);
 
 test.describe("binding an authenticator app", () => {

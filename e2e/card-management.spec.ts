@@ -15,7 +15,7 @@ async function reloadsAfterSort(app: App) {
 }
 /** The top page, once it is shown and takes input. */
 const topPage = (page: Page, name: string) =>
-  page.locator(`[data-testid="nav.page"][data-route="${name}"]:not([inert])`);
+  page.locator(`[data-testid="nav.page"][data-route="${name}"]:not([aria-hidden])`);
 
 /** The back arrow of the top page. */
 const tapBack = (page: Page, name: string) => topPage(page, name).getByTestId("base.back").click();

@@ -5,7 +5,7 @@ import { tapBarrier } from "./pageObjects";
 // A first page that the start-route choice keeps as it is.
 const HOME = "/walletService/1";
 
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
+const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])');
 const layer = (page: Page, route: string) => page.locator(`[data-testid="nav.page"][data-route="${route}"]`);
 
 async function routeChanges(app: { calls(cmd?: string): Promise<Array<{ params?: unknown }>> }) {
@@ -37,6 +37,17 @@ test.describe("navigator", () => {
         attributeOldValue: true,
         attributeFilter: ["data-state"],
       });
+      const below = document.querySelector<HTMLElement>('[data-testid="nav.page"]')!;
+      const watch = new MutationObserver(() => {
+        if (!below.hasAttribute("aria-hidden")) return;
+        watch.disconnect();
+        const r = below.getBoundingClientRect();
+        const hit = document
+          .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+          .find((n) => below.contains(n));
+        (window as unknown as { __tapBelow: unknown }).__tapBelow = hit?.hasAttribute("data-block");
+      });
+      watch.observe(below, { attributes: true, attributeFilter: ["aria-hidden"] });
       window.__nav!.to("/referralRules");
     });
     await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
@@ -44,6 +55,8 @@ test.describe("navigator", () => {
     expect(await page.evaluate(() => (window as unknown as { __states: string[] }).__states)).toEqual(["pre", "in"]);
     // The page below moves left and dims; only transform and opacity animate.
     await expect(layer(page, HOME)).toHaveAttribute("data-state", "covered");
+    // From the commit that covers it, a tap on the page below lands on its dim; it goes inert after the slide.
+    expect(await page.evaluate(() => (window as unknown as { __tapBelow: unknown }).__tapBelow)).toBe(true);
     await expect(layer(page, HOME)).toHaveAttribute("inert", "");
     const transition = await layer(page, "/referralRules").evaluate((el) => getComputedStyle(el).transitionProperty);
     expect(transition).toBe("transform");

@@ -12,7 +12,7 @@ const FORM_ROUTE = "/identityInfo/module";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
+  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([aria-hidden])`)).toHaveCount(1);
 const saved = (page: Page) =>
   page.evaluate(
     () =>

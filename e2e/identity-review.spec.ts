@@ -13,7 +13,7 @@ type Probe = {
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
+  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([aria-hidden])`)).toHaveCount(1);
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Probe).__sim.state.settings.values[k], key);
 /** What the reviewer decides on the server side, as the demo panel does. */

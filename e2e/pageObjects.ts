@@ -35,7 +35,7 @@ export function navigator(page: Page) {
 
 /** The page layer of a route, and the one on top that takes touches. */
 export const pageLayer = (page: Page, route: string) => page.locator(`[data-testid="nav.page"][data-route="${route}"]`);
-export const topPage = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
+export const topPage = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])');
 
 /** Taps the digits on the module's keypad. */
 export async function typePin(page: Page, digits: string): Promise<void> {
@@ -54,7 +54,7 @@ export async function enterPassword(page: Page, digits = DEFAULT_PAYMENT_PASSWOR
  * slid in, and holds the same test ids as the page that came in.
  */
 export async function settled(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([inert])`)).toHaveCount(1);
+  await expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([aria-hidden])`)).toHaveCount(1);
   await expect
     .poll(() =>
       page.evaluate(() => {

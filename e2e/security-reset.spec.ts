@@ -5,7 +5,7 @@ import { navigator } from "./pageObjects";
 test.use({ hasTouch: true });
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])').last();
+const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])').last();
 const ok = (data: unknown) => ({ code: 0, message: "ok", content: { data } });
 
 test.describe("authenticator reset", () => {

@@ -8,7 +8,7 @@ const BULLETS = [
   "Spend globally, convert cryptocurrency anytime.",
 ];
 
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([inert])');
+const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])');
 const openWallet = (page: Page) => page.getByTestId("nav.popup.openWallet");
 const legal = (page: Page) => page.getByTestId("nav.popup.legalTerms");
 const stack = async (page: Page) => (await navigator(page).stack()).map((e) => `${e.kind}:${e.name}`);

@@ -139,7 +139,7 @@ for (const recipe of TAP_RECIPES) {
         expect(await sent()).toBe(1);
         // Usable: exactly one page on top takes taps, or the module was closed on the host's back.
         const closed = (await app.calls("onClose")).length > 0;
-        if (!closed) await expect(page.locator('[data-testid="nav.page"]:not([inert])')).toHaveCount(1);
+        if (!closed) await expect(page.locator('[data-testid="nav.page"]:not([aria-hidden])')).toHaveCount(1);
       });
     }
   });

@@ -190,7 +190,9 @@ for (const recipe of TAP_RECIPES.filter((r) => r.via !== "upload")) {
         await expect(page.getByTestId("keypad")).toHaveCount(0);
         const closed = (await app.calls("onClose")).length > 0;
         if (!closed) {
-          const live = page.locator('[data-testid="nav.page"]:not([inert]), [data-testid^="nav.popup"]:not([inert])');
+          const live = page.locator(
+            '[data-testid="nav.page"]:not([aria-hidden]), [data-testid^="nav.popup"]:not([aria-hidden])',
+          );
           await expect(live).toHaveCount(1);
         }
       });

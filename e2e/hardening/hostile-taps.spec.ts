@@ -69,7 +69,7 @@ const ROWS: TapRow[] = [
 /** How many markers the layer on top shows: the last popup, else the page that takes touches. */
 function topLayerMarkers(): number {
   const popups = document.querySelectorAll('[data-testid^="nav.popup."]');
-  const layer = popups[popups.length - 1] ?? document.querySelector('[data-testid="nav.page"]:not([inert])');
+  const layer = popups[popups.length - 1] ?? document.querySelector('[data-testid="nav.page"]:not([aria-hidden])');
   return [...(layer?.textContent ?? "").matchAll(/⟦h\d+⟧/g)].length;
 }
 

@@ -14,6 +14,7 @@ function Slow() {
 }
 const Home = () => <p data-testid="home">home</p>;
 const Other = () => <p data-testid="other">other</p>;
+const Form = () => <input data-testid="field" />;
 
 let arrive: (page: { default: ComponentType }) => void = () => {};
 const route = (path: string, page: RouteDef["page"], binding?: RouteDef["binding"]): RouteDef => ({
@@ -39,7 +40,10 @@ beforeEach(() => {
       }),
   };
   Nav.setRoutes(
-    new RouteTable([route("/", Home), route("/slow", slow, binding), route("/other", Other)], route("/notfound", Home)),
+    new RouteTable(
+      [route("/", Home), route("/slow", slow, binding), route("/other", Other), route("/form", Form)],
+      route("/notfound", Home),
+    ),
   );
 });
 
@@ -146,6 +150,32 @@ it("a pushed page is set sliding in the commit that draws it, once its starting 
   expect(layer("/other").getAttribute("data-state")).toBe("in");
   expect(layer("/").getAttribute("data-state")).toBe("covered");
   expect(styledIn).toEqual(["pre"]);
+});
+
+it("a covered page takes no input at once and goes inert after the slide; back on top, a frame later it does", async () => {
+  pagesSlide();
+  Nav.start("/form");
+  render(<NavigatorView />);
+  await settle();
+  const field = screen.getByTestId("field");
+  field.focus();
+  const blocks = () => layer("/form").querySelector("[data-block]") !== null;
+  const inert = () => layer("/form").hasAttribute("inert");
+
+  act(() => Nav.to("/other"));
+  expect(document.activeElement).not.toBe(field);
+  expect([blocks(), inert()]).toEqual([true, false]);
+  transition(layer("/other"), "transitionrun");
+  await frames(200);
+  expect(inert()).toBe(false);
+  transition(layer("/other"), "transitionend");
+  await frames(40);
+  expect(inert()).toBe(true);
+
+  act(() => Nav.back());
+  expect([blocks(), inert()]).toEqual([false, true]);
+  await frames(40);
+  expect(inert()).toBe(false);
 });
 
 it("while a page's slide runs, host answers are held; a frame after its end they flow again", async () => {

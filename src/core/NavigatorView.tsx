@@ -14,6 +14,7 @@ import type { NavEntry, PageEntry, PopupEntry } from "./entries";
 import { afterCommitFrame, nextFrame } from "./frame";
 import { useLateDrag } from "./gesture/LateDrag";
 import { EntryContext } from "./hooks";
+import { useLayerInert } from "./layerInert";
 import { PAGE_MS, POPUP_MS, prefersReducedMotion } from "./motion";
 import { Nav } from "./Navigator";
 import styles from "./NavigatorView.module.css";
@@ -169,6 +170,7 @@ interface PageLayerProps {
 function PageLayer({ entry, state, hidden, interactive, swipe, z, onCommitted }: PageLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const slideHold = useSlideHold();
+  useLayerInert(ref, interactive);
   const style: CSSProperties = { zIndex: z, visibility: hidden ? "hidden" : undefined };
   return (
     <div
@@ -178,13 +180,12 @@ function PageLayer({ entry, state, hidden, interactive, swipe, z, onCommitted }:
       data-route={entry.name}
       data-layer={entry.key}
       data-testid="nav.page"
-      inert={!interactive}
       aria-hidden={interactive ? undefined : true}
       style={style}
       {...slideHold}
     >
       <PageBody entry={entry} onCommitted={onCommitted} />
-      <div className={styles.dim} />
+      <div className={styles.dim} data-block={interactive ? undefined : ""} />
       {swipe && <BackSwipeEdge layer={ref} />}
     </div>
   );
