@@ -1,6 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { tr } from "../../../locale/tr";
 import { h, px, w } from "../../../util/size";
 import type { LevelCard } from "../InviteFriendsLogic";
@@ -86,7 +86,11 @@ function Card({ card, index, onSecondTierInfo }: { card: LevelCard; index: numbe
 /** The level cards: centred, looping, snapping; the centre card larger than its neighbours. */
 export const LevelCarousel = observer(function LevelCarousel(props: LevelCarouselProps) {
   const { cards, current, scrollRequest, onPageChanged, onSecondTierInfo } = props;
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: "center", startIndex: current });
+  // The first card only: the carousel starts anew whenever its options change, and a jump or a swipe moves
+  // `current` (a jump goes through `scrollRequest`).
+  const [startIndex] = useState(current);
+  // Slides that come or go later are picked up by the carousel itself (it watches its slides).
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: "center", startIndex });
   const latest = useRef(onPageChanged);
   latest.current = onPageChanged;
 
@@ -104,12 +108,6 @@ export const LevelCarousel = observer(function LevelCarousel(props: LevelCarouse
       embla.scrollTo(scrollRequest.index, true);
     }
   }, [embla, scrollRequest]);
-
-  const slideCount = cards.length;
-  useEffect(() => {
-    // A level list that arrives later changes the slides.
-    if (slideCount > 0) embla?.reInit();
-  }, [embla, slideCount]);
 
   if (cards.length === 0) return null;
   return (
