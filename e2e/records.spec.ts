@@ -261,6 +261,47 @@ test.describe("wallet record list, drawing", () => {
     expect(Math.max(...perFrame)).toBeLessThanOrEqual(5);
   });
 
+  test("a pushed list draws only the rows on the screen while it slides in, the rest once it is in", async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open("/walletService/0");
+    await page.evaluate(() => {
+      const w = window as unknown as { __below: number[]; __slid: boolean };
+      w.__below = [];
+      w.__slid = false;
+      let sliding = true;
+      document.addEventListener(
+        "transitionend",
+        (e) => {
+          if ((e.target as HTMLElement).dataset?.route !== "/record") return;
+          sliding = false;
+          w.__slid = true;
+        },
+        true,
+      );
+      new MutationObserver((records) => {
+        if (!sliding) return;
+        for (const r of records) {
+          for (const n of r.addedNodes) {
+            if (
+              n instanceof HTMLElement &&
+              n.dataset.index !== undefined &&
+              n.getBoundingClientRect().top >= innerHeight
+            ) {
+              w.__below.push(Number(n.dataset.index));
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+      window.__nav!.to("/record", { arguments: { currencyType: 1 } });
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __slid: boolean }).__slid)).toBe(true);
+    await expect.poll(() => rowCount(page, "record")).toBe(30);
+    await expect.poll(async () => (await drawnRows(page, "record")).length).toBeGreaterThanOrEqual(15);
+    expect(await page.evaluate(() => (window as unknown as { __below: number[] }).__below)).toEqual([]);
+  });
+
   test("scrolling through 3,000 rows reuses the drawn rows' elements and builds no new ones", async ({ app }) => {
     // Two walks of 80 scroll steps, each waiting two frames: 18 to 25 s on a quiet machine, past 30 on a busy one.
     test.slow();

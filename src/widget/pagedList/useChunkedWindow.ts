@@ -8,7 +8,8 @@ import {
 } from "@tanstack/react-virtual";
 import { startTransition, useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
 import { nextFrame } from "../../core/frame";
-import { CHUNK_SIZE, chunkIndexes, chunksNeeded } from "./chunkRange";
+import { afterSlides } from "../../core/slideGate";
+import { chunkIndexes, chunksNeeded } from "./chunkRange";
 
 export interface ChunkedWindowOptions {
   count: number;
@@ -57,18 +58,34 @@ const placeKey = (items: VirtualItem[]) => {
 };
 
 /**
- * The rows of the list's first fill, a chunk more each frame: the first page brings a whole window of rows
- * at once, and building, laying out and painting them in one pass would hold the main thread for one long
- * task. Once the window has been drawn whole, every later window is drawn as it comes.
+ * The rows of the list's first fill, two more each frame: the first page brings a whole window of rows at
+ * once, and building, laying out and painting them in one pass would hold the main thread for one long
+ * task (at 4x, five record rows and their frame take some 80 ms). Rows below the screen wait for a slide
+ * under way to end: during the slide each step drops frames for rows no one sees yet. Once the window has
+ * been drawn whole, every later window is drawn as it comes.
  */
-function useFirstFill(items: VirtualItem[]): VirtualItem[] {
-  const [shown, setShown] = useState(CHUNK_SIZE);
+const FILL_STEP = 2;
+function useFirstFill(items: VirtualItem[], screenEnd: () => number): VirtualItem[] {
+  const [shown, setShown] = useState(FILL_STEP);
   const filled = useRef(false);
   if (!filled.current && items.length > 0 && items.length <= shown) filled.current = true;
   const pending = !filled.current && items.length > shown;
+  const lastShown = useRef<VirtualItem | undefined>(undefined);
+  lastShown.current = items[Math.min(shown, items.length) - 1];
   useEffect(() => {
-    if (pending) return nextFrame(() => setShown(shown + CHUNK_SIZE));
-  }, [pending, shown]);
+    if (!pending) return;
+    let live = true;
+    const more = () => live && setShown(shown + FILL_STEP);
+    const cancel = nextFrame(() => {
+      const last = lastShown.current;
+      if (last && last.end >= screenEnd()) afterSlides(more);
+      else more();
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [pending, shown, screenEnd]);
   return pending ? items.slice(0, shown) : items;
 }
 
@@ -130,7 +147,10 @@ export function useChunkedWindow({ count, estimateSize, getScrollElement, onMeas
   // A page arriving re-renders the list at once, for its new height; the rows that brings into the window
   // follow in a transition, like rows scrolled into it.
   const all: VirtualItem[] = useDeferredValue(virtualizer.getVirtualItems());
-  const items = useFirstFill(all);
+  const [screenEnd] = useState(
+    () => () => (virtualizer.scrollOffset ?? 0) + (virtualizer.scrollRect?.height ?? Number.POSITIVE_INFINITY),
+  );
+  const items = useFirstFill(all, screenEnd);
   const indexes = items.map((i) => i.index);
   const key = rangeKey(indexes);
   if (key !== drawn.current) slots.assign(indexes);
