@@ -1,6 +1,6 @@
 // Builds what the bench serves: the production bundle (as `npm run build` makes it), the same bundle with
 // the navigator exposed for driving screens, the static first screen, and the "remote" pictures.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { build, createServer } from "vite";
 
@@ -28,16 +28,24 @@ export async function prepareFixtures(root, out, prodDir) {
   try {
     const { recordAnswers } = await vite.ssrLoadModule("/bench/host/answers.ts");
     const { staticHomeHtml, staticHomeAssets } = await vite.ssrLoadModule("/bench/host/staticHome.ts");
+    // The page's texts are the module's English ones, not their keys.
+    const { TranslationService } = await vite.ssrLoadModule("/src/locale/TranslationService.ts");
+    TranslationService.setLocaleByLanguage("en");
+    await TranslationService.loadWholeTable();
     const recorded = await recordAnswers();
 
     // The static page: the module's stylesheet and artwork, copied next to it.
     const dir = join(out, "static");
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
-    const css = readdirSync(join(prodDir, "assets")).filter((f) => f.endsWith(".css"));
+    // Every stylesheet index.html links, in its order: the theme variables and reset come with start-up's
+    // chunk, the first screen's rules with its own, and the page must pay for all of them as the module does.
     const html = readFileSync(join(prodDir, "index.html"), "utf8");
-    const entryCss = css.find((f) => html.includes(f)) ?? css[0];
-    if (entryCss) copyFileSync(join(prodDir, "assets", entryCss), join(dir, "module.css"));
+    const linked = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\.\/(assets\/[^"]+\.css)"/g)].map((m) => m[1]);
+    const moduleCss = linked.map((f) => readFileSync(join(prodDir, f), "utf8")).join("\n");
+    // The page sizes everything in the module's canvas units: without them it is no longer the first screen.
+    if (!moduleCss.includes("--sw:")) throw new Error("the stylesheets index.html links define no canvas unit");
+    writeFileSync(join(dir, "module.css"), moduleCss);
     for (const a of staticHomeAssets()) {
       mkdirSync(dirname(join(dir, a)), { recursive: true });
       copyFileSync(join(root, "public", a), join(dir, a));
