@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
 import { totp } from "../sim/totp";
 import { expect, test } from "./fixtures";
-import { navigator } from "./pageObjects";
+import { navigator, topPage } from "./pageObjects";
 
 test.use({ hasTouch: true });
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])').last();
+const top = (page: Page) => topPage(page).last();
 const issuedSecret = (page: Page) => page.evaluate(() => window.__sim!.state.authenticator.pendingSecret);
 
 test.describe("binding an authenticator app", () => {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { carouselReady, navigator } from "./pageObjects";
+import { carouselReady, navigator, topPageOf } from "./pageObjects";
 
 type SimCard = { id: number; status: number; useJson: string };
 type SimWindow = { __sim: { state: { wallet: { cards: SimCard[] } } } };
@@ -13,18 +13,15 @@ async function reloadsAfterSort(app: App) {
   const sort = calls.filter((c) => c.command === "apiCardSettingSort").at(-1)?.seq ?? Number.POSITIVE_INFINITY;
   return calls.filter((c) => c.command === "apiWalletInfoV2" && c.seq > sort).length;
 }
-/** The top page, once it is shown and takes input. */
-const topPage = (page: Page, name: string) =>
-  page.locator(`[data-testid="nav.page"][data-route="${name}"]:not([aria-hidden])`);
 
 /** The back arrow of the top page. */
-const tapBack = (page: Page, name: string) => topPage(page, name).getByTestId("base.back").click();
+const tapBack = (page: Page, name: string) => topPageOf(page, name).getByTestId("base.back").click();
 
 async function openFromHome(app: App, name: string, config = {}) {
   await app.open("/walletService/0", config);
   await expect(id(app.page, "walletHome.total")).toBeVisible();
   await navigator(app.page).to(name);
-  await expect(topPage(app.page, name)).toHaveCount(1);
+  await expect(topPageOf(app.page, name)).toHaveCount(1);
 }
 
 async function swipeToFirstCard(page: Page) {
@@ -48,7 +45,7 @@ const rowIds = (page: Page) =>
 /** A long press on one row, then a drag onto another; the press delay runs on the page's clock. */
 async function dragRow(page: Page, from: number, to: number) {
   // The rows must stand still: the page's slide-in has ended and no overlay covers them.
-  await topPage(page, "/myCards").evaluate((el) =>
+  await topPageOf(page, "/myCards").evaluate((el) =>
     Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
   );
   await expect(page.getByTestId("overlay.loading")).toHaveCount(0);
@@ -70,8 +67,8 @@ test.describe("card list", () => {
     await app.open("/walletService/0");
     const { page } = app;
     await id(page, "walletHome.myCards").click();
-    await expect(topPage(page, "/myCards")).toHaveCount(1);
-    await expect(topPage(page, "/myCards").getByTestId("base.title")).toHaveText("My Cards");
+    await expect(topPageOf(page, "/myCards")).toHaveCount(1);
+    await expect(topPageOf(page, "/myCards").getByTestId("base.title")).toHaveText("My Cards");
     await expect(id(page, "myCards.item0.name")).toHaveText("Virtual Card ·· 3456");
     await expect(id(page, "myCards.item1.name")).toHaveText("Physical Card ·· 7788");
     await expect(id(page, "myCards.item0.status")).toHaveText("•Activated");
@@ -91,9 +88,9 @@ test.describe("card list", () => {
 
     // Reopened, every balance is hidden again.
     await tapBack(page, "/myCards");
-    await expect(topPage(page, "/walletService/0")).toHaveCount(1);
+    await expect(topPageOf(page, "/walletService/0")).toHaveCount(1);
     await id(page, "walletHome.myCards").click();
-    await expect(topPage(page, "/myCards")).toHaveCount(1);
+    await expect(topPageOf(page, "/myCards")).toHaveCount(1);
     await expect(id(page, "myCards.item0.amount")).toHaveText("******");
   });
 
@@ -175,7 +172,7 @@ test.describe("card settings", () => {
     await swipeToFirstCard(page);
     await app.clearCalls();
     await id(page, "walletHome.cardServices0.settings").click();
-    await expect(topPage(page, "/cardSettings")).toHaveCount(1);
+    await expect(topPageOf(page, "/cardSettings")).toHaveCount(1);
     await expect(id(page, "cardSettings.title")).toHaveText("Settings");
     await expect(id(page, "cardSettings.card.text")).toHaveText("Virtual Card ·· 3456");
     await expect.poll(() => count(app, "apiCardOpenBefore")).toBe(1);
@@ -185,12 +182,12 @@ test.describe("card settings", () => {
     await expect.poll(() => navigator(page).currentRoute()).toBe("/billingAddress");
     expect(await navigator(page).arguments()).toEqual({ isChange: true });
     await tapBack(page, "/billingAddress");
-    await expect(topPage(page, "/cardSettings")).toHaveCount(1);
+    await expect(topPageOf(page, "/cardSettings")).toHaveCount(1);
 
     await id(page, "cardSettings.limit").click();
-    await expect(topPage(page, "/cardLimit")).toHaveCount(1);
+    await expect(topPageOf(page, "/cardLimit")).toHaveCount(1);
     await tapBack(page, "/cardLimit");
-    await expect(topPage(page, "/cardSettings")).toHaveCount(1);
+    await expect(topPageOf(page, "/cardSettings")).toHaveCount(1);
 
     // Cancel, and a tap beside the dialog, both stay on the settings.
     await id(page, "cardSettings.delete").click();
@@ -244,7 +241,7 @@ async function openLimits(app: App) {
   await swipeToFirstCard(app.page);
   await id(app.page, "walletHome.cardServices0.settings").click();
   await id(app.page, "cardSettings.limit").click();
-  await expect(topPage(app.page, "/cardLimit")).toHaveCount(1);
+  await expect(topPageOf(app.page, "/cardLimit")).toHaveCount(1);
 }
 
 test.describe("card limits", () => {
@@ -301,7 +298,7 @@ async function openFreeze(app: App, config = {}) {
   await swipeToFirstCard(app.page);
   await id(app.page, "walletHome.cardServices0.freeze").click();
   await id(app.page, "freezeSheet.confirm").click();
-  await expect(topPage(app.page, "/freezePass")).toHaveCount(1);
+  await expect(topPageOf(app.page, "/freezePass")).toHaveCount(1);
 }
 
 test.describe("freeze and unfreeze", () => {
@@ -311,16 +308,16 @@ test.describe("freeze and unfreeze", () => {
     await expect(id(page, "freezePass.page")).toContainText("Payment Password Verification");
     await typePin(page, "123456");
     await expect(id(page, "overlay.toast")).toHaveText("Frozen");
-    await expect(topPage(page, "/walletService/0")).toHaveCount(1);
+    await expect(topPageOf(page, "/walletService/0")).toHaveCount(1);
     expect((await app.calls("apiCardSetting")).map((c) => c.params)).toEqual([{ id: 501, freeze: 1, password: "***" }]);
     await expect(id(page, "walletHome.cardServices0.freeze")).toContainText("Unfreeze");
 
     await id(page, "walletHome.cardServices0.freeze").click();
     await id(page, "freezeSheet.confirm").click();
-    await expect(topPage(page, "/freezePass")).toHaveCount(1);
+    await expect(topPageOf(page, "/freezePass")).toHaveCount(1);
     await typePin(page, "123456");
     await expect(id(page, "overlay.toast")).toHaveText("Unfrozen");
-    await expect(topPage(page, "/walletService/0")).toHaveCount(1);
+    await expect(topPageOf(page, "/walletService/0")).toHaveCount(1);
     await expect(id(page, "walletHome.cardServices0.freeze")).toContainText("Freeze");
     expect((await app.calls("apiCardSetting")).map((c) => (c.params as { freeze: number }).freeze)).toEqual([1, 0]);
   });
@@ -368,7 +365,7 @@ test.describe("freeze and unfreeze", () => {
     // The loading overlay covers the button; a click forced through it is still ignored.
     await id(page, "freezePass.complete").dispatchEvent("click");
     await id(page, "freezePass.complete").dispatchEvent("click");
-    await expect(topPage(page, "/walletService/0")).toHaveCount(1);
+    await expect(topPageOf(page, "/walletService/0")).toHaveCount(1);
     expect(await count(app, "apiCardSetting")).toBe(1);
   });
 });
@@ -395,15 +392,15 @@ test.describe("placeholder card screens", () => {
       await expect.poll(() => count(app, "onClose")).toBe(1);
 
       await navigator(page).offAll("/limit");
-      await expect(topPage(page, "/limit")).toHaveCount(1);
+      await expect(topPageOf(page, "/limit")).toHaveCount(1);
       await expect(id(page, "limit.transfer")).toHaveText(text("Daily Transfer Limit", "每日转账限额"));
       await expect(id(page, "limit.withdrawal")).toHaveText(text("Daily Withdrawal Limit", "每日提现限额"));
       await id(page, "limit.transfer").click();
       expect(await navigator(page).currentRoute()).toBe("/limit");
 
       await navigator(page).offAll("/bankCard");
-      await expect(topPage(page, "/bankCard")).toHaveCount(1);
-      await expect(topPage(page, "/bankCard").getByTestId("base.title")).toHaveText("Card application list");
+      await expect(topPageOf(page, "/bankCard")).toHaveCount(1);
+      await expect(topPageOf(page, "/bankCard").getByTestId("base.title")).toHaveText("Card application list");
       const texts = await Promise.all(
         ["bankCard.type", "bankCard.amount", "bankCard.time", "bankCard.number"].map((t) => id(page, t).textContent()),
       );
@@ -414,6 +411,6 @@ test.describe("placeholder card screens", () => {
   test("Cancel on the lock page goes back when opened inside the module", async ({ app }) => {
     await openFromHome(app, "/lockCard");
     await id(app.page, "lockCard.cancel").click();
-    await expect(topPage(app.page, "/walletService/0")).toHaveCount(1);
+    await expect(topPageOf(app.page, "/walletService/0")).toHaveCount(1);
   });
 });

@@ -1,12 +1,8 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { tapBarrier } from "./pageObjects";
+import { pageLayer, tapBarrier, topPage } from "./pageObjects";
 
 // A first page that the start-route choice keeps as it is.
 const HOME = "/walletService/1";
-
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])');
-const layer = (page: Page, route: string) => page.locator(`[data-testid="nav.page"][data-route="${route}"]`);
 
 async function routeChanges(app: { calls(cmd?: string): Promise<Array<{ params?: unknown }>> }) {
   const calls = await app.calls("routeChanged");
@@ -50,57 +46,59 @@ test.describe("navigator", () => {
       watch.observe(below, { attributes: true, attributeFilter: ["aria-hidden"] });
       window.__nav!.to("/referralRules");
     });
-    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
-    await expect(layer(page, "/referralRules").getByTestId("referralRules.page")).toBeVisible();
+    await expect(pageLayer(page, "/referralRules")).toHaveAttribute("data-state", "in");
+    await expect(pageLayer(page, "/referralRules").getByTestId("referralRules.page")).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __states: string[] }).__states)).toEqual(["pre", "in"]);
     // The page below moves left and dims; only transform and opacity animate.
-    await expect(layer(page, HOME)).toHaveAttribute("data-state", "covered");
+    await expect(pageLayer(page, HOME)).toHaveAttribute("data-state", "covered");
     // From the commit that covers it, a tap on the page below lands on its dim; it goes inert after the slide.
     expect(await page.evaluate(() => (window as unknown as { __tapBelow: unknown }).__tapBelow)).toBe(true);
-    await expect(layer(page, HOME)).toHaveAttribute("inert", "");
-    const transition = await layer(page, "/referralRules").evaluate((el) => getComputedStyle(el).transitionProperty);
+    await expect(pageLayer(page, HOME)).toHaveAttribute("inert", "");
+    const transition = await pageLayer(page, "/referralRules").evaluate(
+      (el) => getComputedStyle(el).transitionProperty,
+    );
     expect(transition).toBe("transform");
     await expect
       .poll(() =>
-        layer(page, HOME).evaluate(
+        pageLayer(page, HOME).evaluate(
           (el) => new DOMMatrix(getComputedStyle(el).transform).m41 / el.getBoundingClientRect().width,
         ),
       )
       .toBeCloseTo(-0.3, 2);
 
-    await top(page).getByTestId("base.back").click();
-    await expect(layer(page, "/referralRules")).toHaveCount(0);
-    await expect(layer(page, HOME)).toHaveAttribute("data-state", "in");
+    await topPage(page).getByTestId("base.back").click();
+    await expect(pageLayer(page, "/referralRules")).toHaveCount(0);
+    await expect(pageLayer(page, HOME)).toHaveAttribute("data-state", "in");
     expect(await routeChanges(app)).toEqual([HOME, "/referralRules", HOME]);
   });
 
   test("the back arrow on the first page asks the host to close the module and changes no route", async ({ app }) => {
     await app.open("/transfer/native");
     const { page } = app;
-    await top(page).getByTestId("base.back").click();
+    await topPage(page).getByTestId("base.back").click();
     await expect.poll(async () => (await app.calls()).filter((c) => c.method === "onClose").length).toBe(1);
     expect(await routeChanges(app)).toEqual(["/transfer/native"]);
-    await expect(top(page)).toHaveAttribute("data-route", "/transfer/native");
+    await expect(topPage(page)).toHaveAttribute("data-route", "/transfer/native");
   });
 
   test("back closes a popup before its page; popups are no route change", async ({ app }) => {
     await app.open(HOME);
     const { page } = app;
     await page.evaluate(() => window.__nav!.to("/referralRules"));
-    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
+    await expect(pageLayer(page, "/referralRules")).toHaveAttribute("data-state", "in");
     await page.evaluate(() => {
       window.__nav!.openPopup(() => "sheet body", { kind: "sheet", name: "probe", barrierDismissible: false });
     });
     const sheet = page.getByTestId("nav.popup.probe");
     await expect(sheet).toHaveAttribute("data-state", "in");
     // The page under a popup takes no input.
-    await expect(layer(page, "/referralRules")).toHaveAttribute("inert", "");
+    await expect(pageLayer(page, "/referralRules")).toHaveAttribute("inert", "");
     // A barrier that is not dismissible keeps the sheet.
     await tapBarrier(sheet.getByTestId("nav.barrier"));
     await expect(sheet).toHaveCount(1);
     await page.evaluate(() => window.__nav!.back());
     await expect(sheet).toHaveCount(0);
-    await expect(top(page)).toHaveAttribute("data-route", "/referralRules");
+    await expect(topPage(page)).toHaveAttribute("data-route", "/referralRules");
     expect(await routeChanges(app)).toEqual([HOME, "/referralRules"]);
   });
 
@@ -110,7 +108,7 @@ test.describe("navigator", () => {
     await page.evaluate(() => window.__nav!.to("/record"));
     await page.evaluate(() => window.__nav!.off("/transfer/module"));
     await page.evaluate(() => window.__nav!.to("/notARoute"));
-    await expect(top(page)).toHaveAttribute("data-route", "/notfound");
+    await expect(topPage(page)).toHaveAttribute("data-route", "/notfound");
     await page.evaluate(() => window.__nav!.back());
     await expect
       .poll(() => routeChanges(app))
@@ -120,14 +118,14 @@ test.describe("navigator", () => {
   test("a page below the top keeps its state", async ({ app }) => {
     await app.open(HOME);
     const { page } = app;
-    const body = layer(page, HOME).locator("main");
+    const body = pageLayer(page, HOME).locator("main");
     await body.evaluate((el) => {
       (el as HTMLElement & { __mark?: number }).__mark = 7;
     });
     await page.evaluate(() => window.__nav!.to("/referralRules"));
-    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
+    await expect(pageLayer(page, "/referralRules")).toHaveAttribute("data-state", "in");
     await page.evaluate(() => window.__nav!.back());
-    await expect(layer(page, "/referralRules")).toHaveCount(0);
+    await expect(pageLayer(page, "/referralRules")).toHaveCount(0);
     expect(await body.evaluate((el) => (el as HTMLElement & { __mark?: number }).__mark)).toBe(7);
   });
 
@@ -135,8 +133,8 @@ test.describe("navigator", () => {
     await app.open(HOME);
     const { page } = app;
     await page.evaluate(() => window.__nav!.to("/referralRules"));
-    await expect(layer(page, "/referralRules")).toHaveAttribute("data-state", "in");
-    const edge = top(page).getByTestId("nav.backSwipe");
+    await expect(pageLayer(page, "/referralRules")).toHaveAttribute("data-state", "in");
+    const edge = topPage(page).getByTestId("nav.backSwipe");
     // Start once the slide has settled, from the screen's very edge.
     await expect.poll(async () => (await edge.boundingBox())?.x).toBe(0);
     const box = (await edge.boundingBox())!;
@@ -145,7 +143,7 @@ test.describe("navigator", () => {
     await page.mouse.down();
     for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, y);
     await page.mouse.up();
-    await expect(layer(page, "/referralRules")).toHaveCount(0);
-    await expect(top(page)).toHaveAttribute("data-route", HOME);
+    await expect(pageLayer(page, "/referralRules")).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute("data-route", HOME);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { navigator } from "./pageObjects";
+import { navigator, topPageOf } from "./pageObjects";
 
 type Kyc = { launches: Array<{ accessToken: string; preferredDocuments: unknown }>; script: unknown };
 const kyc = (page: Page) =>
@@ -11,8 +11,7 @@ const USA = { id: "USA", code1: "US", name: "United States", langCode: "en_US" }
 const FORM_ROUTE = "/identityInfo/module";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([aria-hidden])`)).toHaveCount(1);
+const settled = (page: Page, route: string) => expect(topPageOf(page, route)).toHaveCount(1);
 const saved = (page: Page) =>
   page.evaluate(
     () =>

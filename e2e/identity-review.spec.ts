@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { navigator, topPage } from "./pageObjects";
+import { navigator, topPage, topPageOf } from "./pageObjects";
 
 type Probe = {
   __sim: {
@@ -12,8 +12,7 @@ type Probe = {
 };
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const settled = (page: Page, route: string) =>
-  expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([aria-hidden])`)).toHaveCount(1);
+const settled = (page: Page, route: string) => expect(topPageOf(page, route)).toHaveCount(1);
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => (window as unknown as Probe).__sim.state.settings.values[k], key);
 /** What the reviewer decides on the server side, as the demo panel does. */

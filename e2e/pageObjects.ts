@@ -33,9 +33,16 @@ export function navigator(page: Page) {
   };
 }
 
-/** The page layer of a route, and the one on top that takes touches. */
+/**
+ * A page layer that takes touches. A covered layer is hidden from assistive technology in the commit that
+ * covers it (it goes inert only after the slide), so this finds the top page as soon as it is in charge.
+ */
+export const TOP_PAGE = '[data-testid="nav.page"]:not([aria-hidden])';
+
+/** The page layer of a route; the one on top that takes touches; the route's layer once it is that one. */
 export const pageLayer = (page: Page, route: string) => page.locator(`[data-testid="nav.page"][data-route="${route}"]`);
-export const topPage = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])');
+export const topPage = (page: Page) => page.locator(TOP_PAGE);
+export const topPageOf = (page: Page, route: string) => page.locator(`${TOP_PAGE}[data-route="${route}"]`);
 
 /** Taps the digits on the module's keypad. */
 export async function typePin(page: Page, digits: string): Promise<void> {
@@ -54,7 +61,7 @@ export async function enterPassword(page: Page, digits = DEFAULT_PAYMENT_PASSWOR
  * slid in, and holds the same test ids as the page that came in.
  */
 export async function settled(page: Page, route: string): Promise<void> {
-  await expect(page.locator(`[data-testid="nav.page"][data-route="${route}"]:not([aria-hidden])`)).toHaveCount(1);
+  await expect(topPageOf(page, route)).toHaveCount(1);
   await expect
     .poll(() =>
       page.evaluate(() => {

@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { navigator } from "./pageObjects";
+import { navigator, topPage } from "./pageObjects";
 
 test.use({ hasTouch: true });
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])').last();
+const top = (page: Page) => topPage(page).last();
 const ok = (data: unknown) => ({ code: 0, message: "ok", content: { data } });
 
 test.describe("authenticator reset", () => {

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { navigator, tapBarrier } from "./pageObjects";
+import { navigator, tapBarrier, topPage } from "./pageObjects";
 
 const BULLETS = [
   "Bank-Grade Encryption. Total Asset Protection.",
@@ -8,7 +8,6 @@ const BULLETS = [
   "Spend globally, convert cryptocurrency anytime.",
 ];
 
-const top = (page: Page) => page.locator('[data-testid="nav.page"]:not([aria-hidden])');
 const openWallet = (page: Page) => page.getByTestId("nav.popup.openWallet");
 const legal = (page: Page) => page.getByTestId("nav.popup.legalTerms");
 const stack = async (page: Page) => (await navigator(page).stack()).map((e) => `${e.kind}:${e.name}`);
@@ -289,7 +288,7 @@ test.describe("not found", () => {
     await expect(openWallet(page)).toHaveCount(0);
     await navigator(page).to("/noSuchScreen");
     await expect.poll(() => navigator(page).currentRoute()).toBe("/notfound");
-    await top(page).getByTestId("notfound.goHome").click();
+    await topPage(page).getByTestId("notfound.goHome").click();
     await expect.poll(() => navigator(page).currentRoute()).toBe("/");
     await expect(openWallet(page)).toHaveCount(1);
     expect(await stack(page)).toEqual(["page:/", "popup:openWallet"]);
@@ -314,7 +313,7 @@ test.describe("not found", () => {
     const homeKey = (await navigator(page).stack())[0]!.key;
     await navigator(page).to("/noSuchScreen");
     await expect.poll(() => navigator(page).currentRoute()).toBe("/notfound");
-    await top(page).getByTestId("notfound.goHome").click();
+    await topPage(page).getByTestId("notfound.goHome").click();
     await expect.poll(() => navigator(page).currentRoute()).toBe("/walletService/1");
     expect((await navigator(page).stack())[0]!.key).toBe(homeKey);
     expect(await stack(page)).toEqual(["page:/walletService/1"]);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "./fixtures";
-import { enterPassword, navigator, pageLayer, topPage } from "./pageObjects";
+import { enterPassword, navigator, topPage, topPageOf } from "./pageObjects";
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
 const toast = (page: Page) => id(page, "overlay.toast");
@@ -10,7 +10,7 @@ async function openTransfer(app: App, config = {}) {
   await app.open("/walletService/0", config);
   await expect(id(app.page, "walletHome.total")).toHaveText("1,821.85");
   await navigator(app.page).to("/transfer/:id", { symbol: "USDT" });
-  await expect(pageLayer(app.page, "/transfer/:id").and(app.page.locator(":not([aria-hidden])"))).toHaveCount(1);
+  await expect(topPageOf(app.page, "/transfer/:id")).toHaveCount(1);
   await expect(id(app.page, "transfer.available")).toHaveText("Available 1,250.75 USDT");
   // The contacts are in once the sheet would show them.
   await expect.poll(async () => (await app.calls("getContact")).length).toBe(1);

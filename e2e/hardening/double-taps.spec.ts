@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
+import { TOP_PAGE } from "../pageObjects";
 import { TAP_RECIPES, type TapRecipe, targetSpot } from "./tapRecipes";
 
 test.use({ trace: "off" });
@@ -139,7 +140,7 @@ for (const recipe of TAP_RECIPES) {
         expect(await sent()).toBe(1);
         // Usable: exactly one page on top takes taps, or the module was closed on the host's back.
         const closed = (await app.calls("onClose")).length > 0;
-        if (!closed) await expect(page.locator('[data-testid="nav.page"]:not([aria-hidden])')).toHaveCount(1);
+        if (!closed) await expect(page.locator(TOP_PAGE)).toHaveCount(1);
       });
     }
   });

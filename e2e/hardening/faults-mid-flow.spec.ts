@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type App, expect, test } from "../fixtures";
-import { navigator } from "../pageObjects";
+import { navigator, TOP_PAGE } from "../pageObjects";
 import { TAP_RECIPES, type TapRecipe, targetSpot } from "./tapRecipes";
 
 test.use({ trace: "off" });
@@ -190,9 +190,7 @@ for (const recipe of TAP_RECIPES.filter((r) => r.via !== "upload")) {
         await expect(page.getByTestId("keypad")).toHaveCount(0);
         const closed = (await app.calls("onClose")).length > 0;
         if (!closed) {
-          const live = page.locator(
-            '[data-testid="nav.page"]:not([aria-hidden]), [data-testid^="nav.popup"]:not([aria-hidden])',
-          );
+          const live = page.locator(`${TOP_PAGE}, [data-testid^="nav.popup"]:not([aria-hidden])`);
           await expect(live).toHaveCount(1);
         }
       });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
-import { topPage } from "../pageObjects";
+import { TOP_PAGE, topPage } from "../pageObjects";
 import { expectShownAsText, PAYLOAD, plantOnStart, SHOWN_KEYS, settleFrames } from "./hostileText";
 
 // Server texts a screen shows only after a tap: sheets, pickers, dialogs and the pages a list row opens. The
@@ -67,9 +67,9 @@ const ROWS: TapRow[] = [
 ];
 
 /** How many markers the layer on top shows: the last popup, else the page that takes touches. */
-function topLayerMarkers(): number {
+function topLayerMarkers(topPageSelector: string): number {
   const popups = document.querySelectorAll('[data-testid^="nav.popup."]');
-  const layer = popups[popups.length - 1] ?? document.querySelector('[data-testid="nav.page"]:not([aria-hidden])');
+  const layer = popups[popups.length - 1] ?? document.querySelector(topPageSelector);
   return [...(layer?.textContent ?? "").matchAll(/⟦h\d+⟧/g)].length;
 }
 
@@ -98,7 +98,7 @@ test.describe("hostile server texts behind a tap", () => {
       await expect(page.getByTestId("overlay.loading")).toHaveCount(0);
       if (row.reaches) await expect(topPage(page)).toHaveAttribute("data-route", row.reaches);
       // Not vacuous: what the taps opened shows planted texts of its own, not only the page below it.
-      await expect.poll(() => page.evaluate(topLayerMarkers)).toBeGreaterThan(0);
+      await expect.poll(() => page.evaluate(topLayerMarkers, TOP_PAGE)).toBeGreaterThan(0);
       await expectShownAsText(page, "h");
     });
   }
